@@ -1,0 +1,111 @@
+/**
+ * The developer log: plain lines, each with a running number and a millisecond time stamp.
+ * Secrets never reach it: callers pass request and reply bodies through `mask` first.
+ */
+
+/** Keys whose values never appear in a log line or a remote log record, at any depth. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'sifre',
+  'eskiSifre',
+  'yeniSifre',
+  'sifreAnahtar',
+  'sifreGizli',
+  'aktivasyonKodu',
+  'kartBilgileri',
+  'onayKodu',
+  'token',
+  'refreshToken',
+  'kimlikNo',
+  'kimlikNu',
+  'hesapNu',
+  'pttNu',
+]);
+
+/** Headers whose values are left out (compared without regard to case). */
+export const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization', 'apikodu']);
+
+export const MASK = '***';
+
+export type LogSink = (line: string) => void;
+
+let sequence = 0;
+let sink: LogSink = (line) => console.log(line);
+const recent: string[] = [];
+const RECENT_LIMIT = 500;
+
+function stamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const ms = String(date.getMilliseconds()).padStart(3, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
+}
+
+/** Writes one line to the developer log. */
+export function log(message: string): void {
+  sequence++;
+  const line = `#${sequence} ${stamp(new Date())} ${message}`;
+  recent.push(line);
+  if (recent.length > RECENT_LIMIT) recent.shift();
+  sink(line);
+}
+
+/** The last lines written, oldest first. */
+export function recentLogLines(): readonly string[] {
+  return recent;
+}
+
+/** Sends the lines elsewhere (tests collect them); returns the previous sink. */
+export function setLogSink(next: LogSink): LogSink {
+  const previous = sink;
+  sink = next;
+  return previous;
+}
+
+export function resetLogForTests(): void {
+  sequence = 0;
+  recent.length = 0;
+}
+
+/** A copy of a JSON value with the values of the secret keys replaced, at any depth. */
+export function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = SECRET_KEYS.has(key) ? MASK : maskValue(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+function mentionsSecretKey(text: string): boolean {
+  for (const key of SECRET_KEYS) if (text.includes(key)) return true;
+  return false;
+}
+
+/**
+ * The text to log for a JSON value or a JSON text. A text that is not JSON is kept as it is,
+ * unless it mentions a secret key name: then only its length is shown.
+ */
+export function mask(input: unknown): string {
+  if (typeof input === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(input);
+    } catch {
+      return mentionsSecretKey(input) ? `[masked: ${input.length} chars]` : input;
+    }
+    return JSON.stringify(maskValue(parsed));
+  }
+  if (input === undefined) return '';
+  return JSON.stringify(maskValue(input));
+}
+
+/** A copy of a header map without the values of `Authorization` and `ApiKodu`. */
+export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
+  }
+  return out;
+}
