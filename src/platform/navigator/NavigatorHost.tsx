@@ -43,7 +43,9 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
   if (route.kind === 'page') {
     body = (
       <div className="nav-page" data-testid={`page-${route.name}`}>
-        {route.render()}
+        <RouteErrorBoundary>
+          <RouteContent route={route} />
+        </RouteErrorBoundary>
       </div>
     );
   } else {
@@ -65,7 +67,9 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
           aria-modal="true"
           data-testid={`dialog-${route.name}`}
         >
-          {route.render()}
+          <RouteErrorBoundary>
+            <RouteContent route={route} />
+          </RouteErrorBoundary>
         </div>
       </div>
     );
@@ -78,10 +82,15 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
         aria-hidden={hidden || undefined}
         inert={hidden || (!isTop && route.kind !== 'page') ? true : undefined}
       >
-        <RouteErrorBoundary>{body}</RouteErrorBoundary>
+        {body}
       </div>
     </RouteContext.Provider>
   );
+}
+
+/** Calls the route's render inside the error boundary, so a page that throws is caught. */
+function RouteContent({ route }: { route: Route }) {
+  return <>{route.render()}</>;
 }
 
 function LayerView({ layer, className }: { layer: OverlayLayer; className: string }) {
