@@ -1,0 +1,10 @@
+export {
+  AppRadioExpansionPanelList,
+  type AppRadioExpansionPanel,
+  type AppRadioExpansionPanelListProps,
+} from './AppRadioExpansionPanelList';
+export {
+  AppMergeableMaterial,
+  type MergeableItem,
+  type AppMergeableMaterialProps,
+} from './AppMergeableMaterial';
