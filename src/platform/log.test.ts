@@ -25,6 +25,12 @@ describe('mask', () => {
     expect(JSON.parse(text)).toEqual({ yeniSifre: '***', eskiSifre: '***', uyeNu: 5 });
   });
 
+  it('keeps the received key order of JSON text, integer-like keys included', () => {
+    expect(mask('{"90":"TÜRKİYE","49":"ALMANYA","sifre":"x","1":"ABD"}')).toBe(
+      '{"90":"TÜRKİYE","49":"ALMANYA","sifre":"***","1":"ABD"}',
+    );
+  });
+
   it.each([
     ['text that is not JSON but names a secret key', 'sifre=abc&x=1', '[masked: 13 chars]'],
     ['plain text', '<html>ok</html>', '<html>ok</html>'],

@@ -1,3 +1,5 @@
+import { decodeJson, encodeJson, fromOrderedEntries, orderedEntries } from './json';
+
 /**
  * The developer log: plain lines, each with a running number and a millisecond time stamp.
  * Secrets never reach it: callers pass request and reply bodies through `mask` first.
@@ -65,15 +67,19 @@ export function resetLogForTests(): void {
   recent.length = 0;
 }
 
-/** A copy of a JSON value with the values of the secret keys replaced, at any depth. */
+/**
+ * A copy of a JSON value with the values of the secret keys replaced, at any depth. Objects keep
+ * their received key order.
+ */
 export function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_KEYS.has(key) ? MASK : maskValue(inner);
-    }
-    return out;
+    return fromOrderedEntries(
+      orderedEntries(value as Record<string, unknown>).map(([key, inner]): [string, unknown] => [
+        key,
+        SECRET_KEYS.has(key) ? MASK : maskValue(inner),
+      ]),
+    );
   }
   return value;
 }
@@ -91,14 +97,14 @@ export function mask(input: unknown): string {
   if (typeof input === 'string') {
     let parsed: unknown;
     try {
-      parsed = JSON.parse(input);
+      parsed = decodeJson(input);
     } catch {
       return mentionsSecretKey(input) ? `[masked: ${input.length} chars]` : input;
     }
-    return JSON.stringify(maskValue(parsed));
+    return encodeJson(maskValue(parsed));
   }
   if (input === undefined) return '';
-  return JSON.stringify(maskValue(input));
+  return encodeJson(maskValue(input));
 }
 
 /** A copy of a header map without the values of `Authorization` and `ApiKodu`. */

@@ -1,0 +1,230 @@
+/**
+ * Typed reading of decoded JSON, shared by every model reader.
+ *
+ * A model reader is `static fromJson(json: unknown): Model`. It opens a `JsonReader` on the object
+ * and reads each key with `required`, `optional` or `nullable` and a kind (`int`, `real`, `text`,
+ * `bool`, `dateTime`, `anyJson`, `jsonObject`, `listOf(…)`, `mapOf(…)`, `objectOf(Model.fromJson)`).
+ * A missing key or a value of another kind throws a `ReadError` that names the model and the key
+ * (and, for nested records, where they sit). Readers never return a half-read model. Outside this
+ * folder failures are values: the endpoint wrapper reads through `tryRead`.
+ */
+import { IsoDateTime } from '../platform/IsoDateTime';
+import { fromOrderedEntries, orderedEntries, type JsonObject, type JsonValue } from '../platform/json';
+
+/** A reply or record could not be read. */
+export class ReadError extends Error {
+  constructor(
+    /** The model whose key failed. */
+    readonly model: string,
+    /** The key that failed; undefined when the value itself is not an object. */
+    readonly key: string | undefined,
+    /** What was wrong, e.g. "expected an integer, got 18.5". Never the content of a text. */
+    readonly problem: string,
+    /** Where the model sits inside outer models, outermost first. */
+    readonly context: readonly string[] = [],
+  ) {
+    super(`cannot read ${ReadError.place(model, key, context)}: ${problem}`);
+    this.name = 'ReadError';
+  }
+
+  private static place(model: string, key: string | undefined, context: readonly string[]): string {
+    let out = '';
+    for (const segment of context) out += out === '' || segment.startsWith('[') ? segment : ` › ${segment}`;
+    const inner = key === undefined ? model : `${model}.${key}`;
+    return out === '' ? inner : `${out} › ${inner}`;
+  }
+
+  /** The same failure, seen from an outer place (a key of an outer model, or a list index). */
+  within(segment: string): ReadError {
+    return new ReadError(this.model, this.key, this.problem, [segment, ...this.context]);
+  }
+}
+
+/** Thrown by a kind for a value it does not accept; the reader turns it into a `ReadError`. */
+class Mismatch extends Error {
+  constructor(
+    readonly problem: string,
+    /** List indexes below the key, e.g. "[3]". */
+    readonly index = '',
+  ) {
+    super(problem);
+  }
+}
+
+/** How to read one JSON value. */
+export type Kind<T> = (value: unknown) => T;
+
+/** A short, secret-free description of a value for error messages. */
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  switch (typeof value) {
+    case 'number':
+    case 'boolean':
+      return String(value);
+    case 'string':
+      return 'a text';
+    case 'object':
+      return 'an object';
+    default:
+      return typeof value;
+  }
+}
+
+function mismatch(expected: string, value: unknown): never {
+  throw new Mismatch(`expected ${expected}, got ${describe(value)}`);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A JSON integer. JSON text cannot be told apart once decoded, so 120.0 counts as the integer 120.
+ */
+export const int: Kind<number> = (value) =>
+  typeof value === 'number' && Number.isInteger(value) ? value : mismatch('an integer', value);
+
+/** Any finite JSON number. */
+export const real: Kind<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : mismatch('a number', value);
+
+export const text: Kind<string> = (value) => (typeof value === 'string' ? value : mismatch('a text', value));
+
+export const bool: Kind<boolean> = (value) =>
+  typeof value === 'boolean' ? value : mismatch('true or false', value);
+
+/** ISO 8601 date-time text (see `IsoDateTime.parse`). */
+export const dateTime: Kind<IsoDateTime> = (value) => {
+  if (typeof value !== 'string') return mismatch('an ISO 8601 date-time text', value);
+  const parsed = IsoDateTime.parse(value);
+  if (!parsed) throw new Mismatch('expected an ISO 8601 date-time text, got a text that is not one');
+  return parsed;
+};
+
+/** Any JSON value, null included, kept as it is (objects keep their key order). */
+export const anyJson: Kind<JsonValue> = (value) => value as JsonValue;
+
+/** A JSON object kept as it is (its key order is kept, see `orderedEntries`). */
+export const jsonObject: Kind<JsonObject> = (value) =>
+  isJsonObject(value) ? value : mismatch('an object', value);
+
+/** A record read by a model reader, such as `objectOf(DurumModel.fromJson)`. */
+export function objectOf<T>(read: (json: unknown) => T): Kind<T> {
+  return read;
+}
+
+/** A JSON array whose every element is of `kind`, in array order. */
+export function listOf<T>(kind: Kind<T>): Kind<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return mismatch('a list', value);
+    return value.map((item, i) => {
+      try {
+        return kind(item);
+      } catch (error) {
+        if (error instanceof Mismatch) throw new Mismatch(error.problem, `[${i}]${error.index}`);
+        if (error instanceof ReadError) throw error.within(`[${i}]`);
+        throw error;
+      }
+    });
+  };
+}
+
+/** A JSON object whose every value is of `kind`; the result keeps the received key order. */
+export function mapOf<T>(kind: Kind<T>): Kind<Record<string, T>> {
+  return (value) => {
+    if (!isJsonObject(value)) return mismatch('an object', value);
+    return fromOrderedEntries(
+      orderedEntries(value).map(([key, inner]): [string, T] => {
+        try {
+          return [key, kind(inner)];
+        } catch (error) {
+          if (error instanceof Mismatch)
+            throw new Mismatch(error.problem, `[${JSON.stringify(key)}]${error.index}`);
+          if (error instanceof ReadError) throw error.within(`[${JSON.stringify(key)}]`);
+          throw error;
+        }
+      }),
+    );
+  };
+}
+
+/** Reads the keys of one JSON object for one model. */
+export class JsonReader {
+  readonly json: JsonObject;
+
+  /** Throws `ReadError` when `json` is not a JSON object. */
+  constructor(
+    readonly model: string,
+    json: unknown,
+  ) {
+    if (!isJsonObject(json))
+      throw new ReadError(model, undefined, `expected an object, got ${describe(json)}`);
+    this.json = json;
+  }
+
+  /** Whether the key is there (with any value, null included). */
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.json, key);
+  }
+
+  private readWith<T>(key: string, kind: Kind<T>, value: unknown): T {
+    try {
+      return kind(value);
+    } catch (error) {
+      if (error instanceof Mismatch) throw new ReadError(this.model, key + error.index, error.problem);
+      if (error instanceof ReadError) throw error.within(`${this.model}.${key}`);
+      throw error;
+    }
+  }
+
+  /** The key must be there with a value of `kind` (null only where the kind takes it, as `anyJson`). */
+  required<T>(key: string, kind: Kind<T>): T {
+    if (!this.has(key)) throw new ReadError(this.model, key, 'missing');
+    return this.readWith(key, kind, this.json[key]);
+  }
+
+  /** Missing or null gives undefined; any other value must be of `kind`. */
+  optional<T>(key: string, kind: Kind<T>): T | undefined {
+    const value = this.has(key) ? this.json[key] : undefined;
+    if (value === undefined || value === null) return undefined;
+    return this.readWith(key, kind, value);
+  }
+
+  /** The key must be there; null gives null, any other value must be of `kind`. */
+  nullable<T>(key: string, kind: Kind<T>): T | null {
+    if (!this.has(key)) throw new ReadError(this.model, key, 'missing');
+    const value = this.json[key];
+    if (value === null) return null;
+    return this.readWith(key, kind, value);
+  }
+}
+
+/** Reads a whole value that is not an object (such as a JSON array) for one model. */
+export function readAs<T>(model: string, json: unknown, kind: Kind<T>): T {
+  try {
+    return kind(json);
+  } catch (error) {
+    if (error instanceof Mismatch) {
+      throw new ReadError(model, error.index === '' ? undefined : error.index, error.problem);
+    }
+    throw error;
+  }
+}
+
+export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: ReadError };
+
+/** Runs a reader and gives its failure as a value. Only `ReadError` is caught. */
+export function tryRead<T>(read: (json: unknown) => T, json: unknown): ReadResult<T> {
+  try {
+    return { ok: true, value: read(json) };
+  } catch (error) {
+    if (error instanceof ReadError) return { ok: false, error };
+    throw error;
+  }
+}
+
+/** The data fields of a model class (its methods left out), for its constructor. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
