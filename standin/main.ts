@@ -1,21 +1,29 @@
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
+import { createStandin } from './createStandin';
 
-// The stand-in back end: serves the built app on one origin and plays the company's back end
-// on another, so the app can be opened and used in a browser.
+// The stand-in back end: serves the built app on one origin and plays the company's back end,
+// the hosted settings store and the push service on another, so the app can be opened and
+// used in a browser. `--test` turns on the control routes that browser tests steer it with.
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 4173);
+const apiPort = Number(process.env.API_PORT ?? 4010);
+const testMode = process.argv.includes('--test');
 
 async function main(): Promise<void> {
-  const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root: path.join(root, 'dist') });
-  app.setNotFoundHandler((_request, reply) => reply.sendFile('index.html'));
-  await app.listen({ host, port: appPort });
-  console.log(`Talvo is running: open http://${host}:${appPort}`);
+  const standin = createStandin({ host, appPort, apiPort, testMode });
+  const { appUrl, apiUrl } = await standin.listen();
+  console.log(`Talvo is running: open ${appUrl}`);
+  console.log(
+    `Stand-in back end: ${apiUrl}${testMode ? ' (test mode: control routes under /__control/)' : ''}`,
+  );
+  const stop = () => {
+    void standin.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

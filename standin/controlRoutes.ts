@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from './context';
+import { readFault, type Fault } from './Faults';
+import type { StoreDocData } from './HostedStore';
+import type { PushKind, PushPermission } from './PushChannel';
+import { readPushMessageBody } from './readPushMessageBody';
+
+interface DocParams {
+  collection: string;
+  id: string;
+}
+
+const KINDS: readonly PushKind[] = ['foreground', 'opened', 'initial'];
+const PERMISSIONS: readonly PushPermission[] = ['granted', 'denied', 'permanentlyDenied'];
+
+const isData = (value: unknown): value is StoreDocData =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The routes tests steer the stand-in with; registered only when it runs in test mode. */
+export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext): void {
+  const { state } = ctx;
+  const bad = (reply: Parameters<typeof ctx.sendJson>[0], message: string) =>
+    ctx.sendJson(reply, { message }, 400);
+
+  api.post('/__control/reset', (_request, reply) => {
+    state.reset();
+    return ctx.sendJson(reply, { reset: true });
+  });
+
+  // ---- faults
+
+  api.get('/__control/faults', (_request, reply) => ctx.sendJson(reply, { faults: state.faults.list() }));
+
+  api.put('/__control/faults', (request, reply) => {
+    const items: unknown[] = Array.isArray(request.body) ? request.body : [request.body];
+    const faults: Fault[] = [];
+    for (const item of items) {
+      const fault = readFault(item);
+      if (typeof fault === 'string') return bad(reply, fault);
+      faults.push(fault);
+    }
+    for (const fault of faults) state.faults.set(fault);
+    return ctx.sendJson(reply, { faults: state.faults.list() });
+  });
+
+  api.delete<{ Querystring: { path?: string; method?: string } }>('/__control/faults', (request, reply) => {
+    state.faults.clear(request.query.path, request.query.method);
+    return ctx.sendJson(reply, { faults: state.faults.list() });
+  });
+
+  // ---- the hosted store
+
+  api.get<{ Params: { collection: string } }>('/__control/store/:collection', (request, reply) =>
+    ctx.sendJson(reply, { docs: state.store.list(request.params.collection) }),
+  );
+
+  api.get<{ Params: DocParams }>('/__control/store/:collection/:id', (request, reply) => {
+    const data = state.store.get(request.params.collection, request.params.id);
+    return data
+      ? ctx.sendJson(reply, { id: request.params.id, data })
+      : ctx.sendJson(reply, { message: 'no such document' }, 404);
+  });
+
+  api.put<{ Params: DocParams }>('/__control/store/:collection/:id', (request, reply) => {
+    if (!isData(request.body)) return bad(reply, 'a document is a JSON object');
+    state.store.set(request.params.collection, request.params.id, request.body);
+    return ctx.sendJson(reply, {
+      id: request.params.id,
+      data: state.store.get(request.params.collection, request.params.id),
+    });
+  });
+
+  api.patch<{ Params: DocParams }>('/__control/store/:collection/:id', (request, reply) => {
+    if (!isData(request.body)) return bad(reply, 'the fields are a JSON object');
+    state.store.patch(request.params.collection, request.params.id, request.body);
+    return ctx.sendJson(reply, {
+      id: request.params.id,
+      data: state.store.get(request.params.collection, request.params.id),
+    });
+  });
+
+  api.delete<{ Params: DocParams }>('/__control/store/:collection/:id', (request, reply) =>
+    ctx.sendJson(reply, { deleted: state.store.delete(request.params.collection, request.params.id) }),
+  );
+
+  // ---- push
+
+  api.post('/__control/push', (request, reply) => {
+    const body = ctx.body(request);
+    const kind = (body.kind ?? 'foreground') as PushKind;
+    if (!KINDS.includes(kind)) return bad(reply, `kind is one of ${KINDS.join(', ')}`);
+    const message = readPushMessageBody(body.message);
+    if (!message) return bad(reply, 'message is an object with optional title, body, id and data');
+    const token =
+      typeof body.token === 'string'
+        ? body.token
+        : kind === 'initial'
+          ? state.settings.webPushToken
+          : undefined;
+    const topic = typeof body.topic === 'string' ? body.topic : undefined;
+    return ctx.sendJson(reply, { delivered: state.push.deliver(kind, message, { token, topic }) });
+  });
+
+  api.get('/__control/push/topics', (_request, reply) =>
+    ctx.sendJson(reply, { calls: state.push.topicCalls(), subscriptions: state.push.subscribed() }),
+  );
+
+  api.put('/__control/push/permission', (request, reply) => {
+    const body = ctx.body(request);
+    const status = body.status as PushPermission;
+    if (!PERMISSIONS.includes(status)) return bad(reply, `status is one of ${PERMISSIONS.join(', ')}`);
+    const token = typeof body.token === 'string' ? body.token : state.settings.webPushToken;
+    state.push.setPermission(token, status);
+    return ctx.sendJson(reply, { token, status });
+  });
+
+  // ---- reply switches and the journal
+
+  api.put('/__control/flags', (request, reply) => {
+    const body = ctx.body(request);
+    if (body.uygulamaKapali !== undefined) {
+      if (typeof body.uygulamaKapali !== 'boolean') return bad(reply, 'uygulamaKapali is a bool');
+      state.flags.uygulamaKapali = body.uygulamaKapali;
+    }
+    return ctx.sendJson(reply, state.flags);
+  });
+
+  api.get<{ Querystring: { since?: string } }>('/__control/journal', (request, reply) =>
+    ctx.sendJson(reply, { entries: state.journal.list(Number(request.query.since ?? 0) || 0) }),
+  );
+
+  api.delete('/__control/journal', (_request, reply) => {
+    state.journal.clear();
+    return ctx.sendJson(reply, { entries: [] });
+  });
+}
