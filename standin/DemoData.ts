@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { projectRoot } from './settings';
 import type { StoreSeed } from './HostedStore';
@@ -129,7 +129,16 @@ export function loadDemoData(dir = dataDir): DemoData {
   check(Array.isArray(languages) && languages.length > 0, 'languages.json needs a dilListesi');
   const codes = languages.map((l) => l.kisaKod);
 
-  const translations = readJson(dir, 'translations.json') as DemoData['translations'];
+  // Each area of the app keeps its texts in a file of its own under translations/.
+  const translations = { ...(readJson(dir, 'translations.json') as DemoData['translations']) };
+  const areaDir = path.join(dir, 'translations');
+  if (existsSync(areaDir)) {
+    for (const name of readdirSync(areaDir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
+      Object.assign(translations, readJson(areaDir, name) as DemoData['translations']);
+    }
+  }
   for (const [key, texts] of Object.entries(translations)) {
     for (const code of codes) {
       check(typeof texts[code] === 'string' && texts[code] !== '', `translation ${key} has no ${code} text`);
