@@ -15,7 +15,10 @@ const launchOptions = {
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
 };
 
-const appUrl = process.env.APP_URL ?? 'http://127.0.0.1:4173';
+// The stand-in's ports and the build it serves can be moved, so that several runs can share
+// a machine (scripts/e2e-on-ports.mjs builds for other ports).
+const appPort = process.env.APP_PORT ?? '4173';
+const appUrl = `http://127.0.0.1:${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,7 +26,11 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  outputDir: appPort === '4173' ? 'test-results' : `test-results/${appPort}`,
+  reporter: [
+    ['list'],
+    ['json', { outputFile: appPort === '4173' ? 'reports/e2e.json' : `reports/e2e-${appPort}.json` }],
+  ],
   use: {
     baseURL: appUrl,
     trace: 'off',
@@ -38,6 +45,11 @@ export default defineConfig({
   ],
   webServer: {
     command: 'npx tsx standin/main.ts --test',
+    env: {
+      APP_PORT: appPort,
+      API_PORT: process.env.API_PORT ?? '4010',
+      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+    },
     url: appUrl,
     reuseExistingServer: false,
     timeout: 60_000,

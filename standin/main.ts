@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { createStandin } from './createStandin';
 
 // The stand-in back end: serves the built app on one origin and plays the company's back end,
@@ -8,9 +9,11 @@ const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const apiPort = Number(process.env.API_PORT ?? 4010);
 const testMode = process.argv.includes('--test');
+// Another build of the app (one made for other ports) can be served from its own folder.
+const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined;
 
 async function main(): Promise<void> {
-  const standin = createStandin({ host, appPort, apiPort, testMode });
+  const standin = createStandin({ host, appPort, apiPort, testMode, distDir });
   const { appUrl, apiUrl } = await standin.listen();
   console.log(`Talvo is running: open ${appUrl}`);
   console.log(
