@@ -1,5 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { htmlToPlainText } from '../platform/htmlToPlainText';
+import { orderedEntries } from '../platform/json';
+import { log } from '../platform/log';
 import { Rx } from '../platform/reactive';
+import { getServices } from '../platform/services';
+import { appState } from './appState';
+import { fillPlaceholders, placeholderText } from './placeholders';
 
 /** Texts shown when the back end has no translation for them. */
 export const BUILT_IN_TEXTS: Readonly<Record<string, string>> = {
@@ -70,4 +76,89 @@ function subscribe(onChange: () => void): () => void {
 export function useTranslations(): typeof t {
   useSyncExternalStore(subscribe, () => appTranslations.changes.value);
   return t;
+}
+
+// The current language follows the global `languageCode`, set by the start-up and the language
+// page; a change renders every translated text again.
+appState.subscribe((key) => {
+  if (key === 'languageCode') appTranslations.setLanguage(appState.languageCode ?? '');
+});
+
+/** The document of the remote settings store that holds the texts for a closed app. */
+export const TRANSLATIONS_COLLECTION = 'HataMesajlari';
+export const TRANSLATIONS_DOCUMENT = 'Mesajlar';
+
+function tablesFrom(
+  source: Iterable<readonly [string, Readonly<Record<string, unknown>>]>,
+): TranslationTables {
+  const tables = new Map<string, ReadonlyMap<string, string>>();
+  for (const [code, table] of source) {
+    tables.set(code, new Map(orderedEntries(table).map(([key, value]) => [key, placeholderText(value)])));
+  }
+  return tables;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A short account of the document for the log: the tables by size, and the other fields' names. */
+function describeDocument(data: Readonly<Record<string, unknown>>): string {
+  return orderedEntries(data)
+    .map(([field, value]) => (isMap(value) ? `${field}: ${Object.keys(value).length} texts` : field))
+    .join(', ');
+}
+
+async function loadFromStore(): Promise<void> {
+  log('diller yüklendi');
+  let data: Record<string, unknown> | undefined;
+  try {
+    data = await getServices().remoteStore.getDoc(TRANSLATIONS_COLLECTION, TRANSLATIONS_DOCUMENT);
+  } catch {
+    data = undefined;
+  }
+  // Without the document the tables stay as they are.
+  if (!data) return;
+  log(`data = {${describeDocument(data)}}`);
+  const maps: [string, Record<string, unknown>][] = [];
+  for (const [field, value] of orderedEntries(data)) {
+    // Top-level texts such as `strMobileAppInactive` sit beside the tables.
+    if (!isMap(value)) continue;
+    log(`key = ${field}`);
+    maps.push([field, value]);
+  }
+  appTranslations.setTables(tablesFrom(maps));
+}
+
+/**
+ * Replaces all tables: from the languages reply of the start-up (`languageData`), or with
+ * `fromFirestore` from the remote settings document, which serves while the app is closed.
+ * A missing or unreadable document leaves the tables as they were; a reply without tables
+ * leaves none.
+ */
+export async function loadTranslations({
+  fromFirestore = false,
+}: { fromFirestore?: boolean } = {}): Promise<void> {
+  if (fromFirestore) {
+    await loadFromStore();
+    return;
+  }
+  appTranslations.setTables(tablesFrom(orderedEntries(appState.languageData?.tumCeviriler ?? {})));
+}
+
+/**
+ * The translated text with |name| and [name] filled from `params`, name by name in their order,
+ * then turned from HTML into plain text (tabs and newlines go, "<br />" becomes a line break).
+ * The #name# form is left as it is.
+ */
+export function translateWithParams(key: string, params: Readonly<Record<string, string>> = {}): string {
+  return htmlToPlainText(fillPlaceholders(t(key), params, { hashes: false }));
+}
+
+/**
+ * The text of `strMaxProductOrdered` with every placeholder form filled from `params`
+ * (|name|, [name], #name#, and a name that itself carries one of those marks); no HTML conversion.
+ */
+export function formatMaxProductOrderedMessage(params: Readonly<Record<string, unknown>>): string {
+  return fillPlaceholders(t('strMaxProductOrdered'), params, { hashes: true });
 }

@@ -13,6 +13,7 @@ import type { GirisBilgiCevapModel } from './models/GirisBilgiCevapModel';
 import type { GirisYapCevapModel } from './models/GirisYapCevapModel';
 import type { KategoriListesiCevapModel } from './models/KategoriListesiCevapModel';
 import type { SiteBilgiModel } from './models/SiteBilgiModel';
+import type { TumCeviri2CevapModel } from './models/TumCeviri2CevapModel';
 import type { UrunListesiCevapModel } from './models/UrunListesiCevapModel';
 import type { UyeBilgiModel } from './models/UyeBilgiModel';
 import { readScreenMetrics, type Insets, type ScreenMetricsSource } from './screenMetrics';
@@ -32,8 +33,8 @@ export interface AppStateValues {
   serverConnectionToken: string | undefined;
   languageNumber: number | undefined;
   languageCode: string | undefined;
-  /** The reply of the languages and all translations (`TumCeviri2CevapModel`). */
-  languageData: unknown;
+  /** The reply of the languages and all translations, loaded at start-up. */
+  languageData: TumCeviri2CevapModel | undefined;
   productList: UrunListesiCevapModel | undefined;
   /** Categories with their product counts and the all-products category first. */
   categoryList: KategoriListesiCevapModel | undefined;

@@ -1,6 +1,7 @@
-import { encodeJson, orderedEntries, type JsonObject, type JsonValue } from '../../platform/json';
+import type { JsonObject, JsonValue } from '../../platform/json';
 import { t } from '../AppTranslations';
 import { anyJson, bool, int, isJsonObject, JsonReader, text, type FieldsOf } from '../read';
+import { fillPlaceholders } from '../placeholders';
 
 /** The status block of every reply. */
 export class DurumModel {
@@ -53,25 +54,7 @@ export class DurumModel {
    */
   displayText({ defaultText = '' }: { defaultText?: string } = {}): string {
     let result = this.etiket === '' ? this.mesaj : t(this.etiket);
-    if (isJsonObject(this.degiskenler)) {
-      for (const [key, value] of orderedEntries(this.degiskenler)) {
-        const v = valueText(value);
-        result = replaceAll(result, `|${key}|`, v);
-        result = replaceAll(result, `[${key}]`, v);
-        result = replaceAll(result, `#${key}#`, v);
-        if (key.includes('[') || key.includes('|') || key.includes('#')) result = replaceAll(result, key, v);
-      }
-    }
+    if (isJsonObject(this.degiskenler)) result = fillPlaceholders(result, this.degiskenler, { hashes: true });
     return result === '' ? defaultText : result;
   }
-}
-
-function valueText(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (typeof value === 'object') return encodeJson(value);
-  return String(value);
-}
-
-function replaceAll(source: string, search: string, replacement: string): string {
-  return search === '' ? source : source.split(search).join(replacement);
 }
