@@ -1,0 +1,2 @@
+export { DonemOzetiPage } from './DonemOzetiPage';
+export { SponsorKayitLinkiPage } from './SponsorKayitLinkiPage';

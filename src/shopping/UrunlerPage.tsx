@@ -1,0 +1,11 @@
+import Typography from '@mui/material/Typography';
+import { t } from '../api/AppTranslations';
+import { Page } from '../platform/navigator';
+
+// Stand-in until the shopping pages are built: shows only its title.
+export class UrunlerPage extends Page {
+  readonly pageName = 'UrunlerPage';
+  render() {
+    return <Typography sx={{ p: 2 }}>{t('strProducts')}</Typography>;
+  }
+}
