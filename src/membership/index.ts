@@ -1,0 +1,2 @@
+export { GirisYapPage } from './GirisYapPage';
+export { GirisYapController } from './GirisYapController';
