@@ -1,0 +1,393 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHttpTransport } from '../../platform/http.fake';
+import { encodeJson, type JsonObject } from '../../platform/json';
+import { setLogSink, type LogSink } from '../../platform/log';
+import { installFakeServices } from '../../platform/services.fake';
+import { ApiService } from '../ApiService';
+import { appState, resetAppStateForTests } from '../appState';
+import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
+import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
+import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
+import { GirisYapIstekModel } from '../models/GirisYapIstekModel';
+import { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { SiteBilgiModel } from '../models/SiteBilgiModel';
+import { durumJson, memberJson, siteJson } from '../models/testFixtures';
+import { FakeRequestFeedback } from '../RequestFeedback.fake';
+import { ApiEndpoints } from './ApiEndpoints';
+import { endpointTable } from './endpointTable';
+import { tryRead } from '../read';
+import { RawCevapModel } from './RawCevapModel';
+
+vi.mock('../apiLog', () => ({ writeApiLog: vi.fn() }));
+
+const BASE = 'https://api.test';
+const TOKEN = 'tok-abc';
+
+/** A full envelope, plus the keys the catalogue readers require, so every reader can read it. */
+const envelope = (extra: JsonObject = {}): JsonObject => ({
+  durum: durumJson(),
+  kontrolEdilenAlanlar: null,
+  uyeBilgi: null,
+  siteBilgi: null,
+  uygulamaKapali: false,
+  cikisYap: false,
+  ...extra,
+});
+const readableByAll = encodeJson(envelope({ urunler: [], kategoriler: [] }));
+/** Replies whose readers require keys that clash with the shared reply (`liste` is a map there). */
+const readableAt: Readonly<Record<string, string>> = {
+  '/Genel/MobilBildirimListe': encodeJson(envelope({ liste: [] })),
+  '/Icerik/Icerikler': encodeJson(
+    envelope({
+      listeBilgi: { nu: 1, adi: '', resimVar: false, siraTipi: '', yorumVar: false, tipi: 0, sayfaAdedi: 0 },
+      icerikler: [],
+    }),
+  ),
+};
+
+/**
+ * Stands for whatever request model a wrapper takes: the wrapper sends what the model's writer
+ * gives, keys in their order.
+ */
+function anyModel(json: JsonObject): never {
+  return { toJson: () => json } as never;
+}
+
+/** Keys in an order no sorting would give. */
+const sample = anyModel({ zeta: 1, alpha: 'a', mid: null });
+const SAMPLE = '{"zeta":1,"alpha":"a","mid":null}';
+
+const siparisNu = new SiparisNuIstekModel({
+  refreshToken: '',
+  uyeNu: 1042,
+  dilNu: 2,
+  siteNu: 1,
+  istekKaynagi: 0,
+  siparisNu: 0,
+});
+const SIPARIS_NU = '{"refreshToken":"","uyeNu":1042,"dilNu":2,"siteNu":1,"istekKaynagi":0,"siparisNu":0}';
+
+let transport: FakeHttpTransport;
+let feedback: FakeRequestFeedback;
+let lines: string[];
+let previousSink: LogSink;
+const logged = () => lines.map((line) => line.replace(/^#\d+ \S+ /, ''));
+
+function memberSession(): GirisBilgiCevapModel {
+  return GirisBilgiCevapModel.fromJson(envelope({ uyeBilgi: memberJson(), siteBilgi: siteJson() }));
+}
+
+function logInMember(): void {
+  appState.session = memberSession();
+  appState.isLoggedIn = true;
+  appState.loginResult = new GirisYapCevapModel({ token: TOKEN });
+}
+
+function beGuest(): void {
+  appState.session = GirisBilgiCevapModel.empty();
+  appState.isLoggedIn = false;
+  appState.loginResult = GirisYapCevapModel.forGuest('guest-token');
+}
+
+beforeEach(() => {
+  installFakeServices();
+  resetAppStateForTests();
+  ApiService.resetForTests();
+  transport = new FakeHttpTransport((request) => ({
+    status: 200,
+    body: readableAt[new URL(request.url).pathname] ?? readableByAll,
+  }));
+  feedback = new FakeRequestFeedback();
+  ApiService.setTransport(transport);
+  ApiService.setFeedback(feedback);
+  ApiService.setBaseUrl(BASE);
+  appState.languageNumber = 2;
+  appState.selectedSite = SiteBilgiModel.fromJson(siteJson({ nu: 7, bolgeNu: 9 }));
+  logInMember();
+  lines = [];
+  previousSink = setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+  ApiService.resetForTests();
+});
+
+type Row = [
+  name: keyof typeof endpointTable,
+  call: () => Promise<unknown>,
+  method: 'GET' | 'POST',
+  path: string,
+  token: boolean,
+  silent: boolean,
+  body: string,
+];
+
+const e = ApiEndpoints;
+const content =
+  '{"refreshToken":"","uyeNu":1042,"dilNu":2,"siteNu":1,"istekKaynagi":0,"uyeGrupNu":3,"uyeTipi":1}';
+
+// prettier-ignore
+const rows: Row[] = [
+  ['girisYap', () => e.girisYap(new GirisYapIstekModel({ kullaniciAdi: '100042', sifre: 'Parola-1', girisAlanTipi: 1 })), 'POST', '/girisyap', false, false, '{"kullaniciAdi":"100042","sifre":"Parola-1","apiKodu":"","girisAlanTipi":1}'],
+  ['girisBilgi', () => e.girisBilgi(new GirisBilgiIstekModel({ uyeNu: 1042, dilNu: 2 })), 'POST', '/uye/girisbilgi', true, false, '{"refrestToken":"","uyeNu":1042,"dilNu":2}'],
+  ['sifremiUnuttum', () => e.sifremiUnuttum(sample), 'POST', '/Uye/sifremiUnuttum', false, false, SAMPLE],
+  ['uyeNumaramiUnuttum', () => e.uyeNumaramiUnuttum(sample), 'POST', '/Uye/uyeNumaramiUnuttum', false, false, SAMPLE],
+  ['tumCeviri2', () => e.tumCeviri2(), 'GET', '/Dil/TumCeviri2?dilListesiOlsun=true', false, false, '{}'],
+  ['dil', () => e.dil(), 'GET', '/Dil', false, true, '{}'],
+  ['kisaBilgi', () => e.kisaBilgi('TÜRKİYE'), 'POST', '/Site/KisaBilgi', false, false, '{"ulkeAdi":"TÜRKİYE"}'],
+  ['ulkeListesi', () => e.ulkeListesi(), 'POST', '/ulkeListesi', false, false, '{"siteNu":0,"ulkeAdi":"","ilAdi":""}'],
+  ['ilListesi', () => e.ilListesi('TÜRKİYE'), 'POST', '/ulkeListesi/ilListesi', false, false, '{"siteNu":0,"ulkeAdi":"TÜRKİYE","ilAdi":""}'],
+  ['ilceListesi', () => e.ilceListesi('TÜRKİYE', 'İSTANBUL'), 'POST', '/ulkeListesi/ilceListesi', false, false, '{"siteNu":0,"ulkeAdi":"TÜRKİYE","ilAdi":"İSTANBUL"}'],
+  ['anasayfa', () => e.anasayfa(), 'POST', '/Icerik/Anasayfa', false, true, content],
+  ['icerikler', () => e.icerikler(), 'POST', '/Icerik/Icerikler', false, true, content],
+  ['tekSayfa', () => e.tekSayfa(sample), 'GET', '/Icerik/TekSayfa', false, false, SAMPLE],
+  ['mobilBildirimListe', () => e.mobilBildirimListe(sample), 'POST', '/Genel/MobilBildirimListe', true, true, SAMPLE],
+  ['mobilBildirimOkundu', () => e.mobilBildirimOkundu(sample), 'POST', '/Genel/MobilBildirimOkundu', true, true, SAMPLE],
+  ['mobilBildirimSil', () => e.mobilBildirimSil(sample), 'POST', '/Genel/MobilBildirimSil', true, true, SAMPLE],
+  ['apiTokenKaydet', () => e.apiTokenKaydet(sample), 'POST', '/Genel/ApiTokenKaydet', false, true, SAMPLE],
+  ['kayitBilgi', () => e.kayitBilgi(sample), 'POST', '/Uye/KayitBilgi', true, false, SAMPLE],
+  ['uyeKaydet', () => e.uyeKaydet(sample), 'POST', '/UYE/KAYDET', true, false, SAMPLE],
+  ['haberBulteniBilgi', () => e.haberBulteniBilgi(sample), 'POST', '/Uye/HaberBulteniBilgi', true, false, SAMPLE],
+  ['haberBulteniGuncelle', () => e.haberBulteniGuncelle(sample), 'POST', '/Uye/HaberBulteniGuncelle', true, false, SAMPLE],
+  ['parolaGuncelle', () => e.parolaGuncelle(sample), 'POST', '/Uye/ParolaGuncelle', true, false, SAMPLE],
+  ['adresListesi', () => e.adresListesi(sample), 'POST', '/Uye/AdresListesi', true, false, SAMPLE],
+  ['adresSil', () => e.adresSil(sample), 'POST', '/Uye/AdresSil', true, false, SAMPLE],
+  ['adresGuncelle', () => e.adresGuncelle(sample), 'POST', '/Uye/AdresGuncelle', true, false, SAMPLE],
+  ['sponsorKontrolEt', () => e.sponsorKontrolEt('100017'), 'POST', '/Uye/SponsorKontrolEt', false, false, '{"refreshToken":"","dilNu":2,"uyeNo":"100017"}'],
+  ['kimlikKontrolEt', () => e.kimlikKontrolEt(sample), 'POST', '/UYE/KimlikKontrolEt', false, false, SAMPLE],
+  ['smsOnayKodu', () => e.smsOnayKodu(sample, false), 'POST', '/genel/SMSOnayKodu', false, false, SAMPLE],
+  ['smsOnayKodu', () => e.smsOnayKodu(sample, true), 'POST', '/genel/SMSOnayKodu', false, true, SAMPLE],
+  ['uyeVarMi', () => e.uyeVarMi(sample), 'POST', '/Uye/UyeVarMi', false, false, SAMPLE],
+  ['yeniUyeKaydet', () => e.yeniUyeKaydet(sample), 'POST', '/Uye/YeniUyeKaydet', false, false, SAMPLE],
+  ['kategoriListesi', () => e.kategoriListesi(), 'GET', '/urunler/kategoriListesi', false, false, '{"refreshToken":"","dilNu":2}'],
+  ['urunListesi', () => e.urunListesi('caller-token'), 'GET', '/Urunler/UrunListesi', false, false, '{"refreshToken":"","uyeNu":1042,"dilNu":2,"filtre":{"dilNu":2,"bolgeNu":2,"siteNu":1,"kategoriNu":null,"anaKategoriNu":null,"adi":null,"kodu":null}}'],
+  ['sepetBilgi', () => e.sepetBilgi(sample), 'POST', '/satinAl/sepetBilgi', true, false, SAMPLE],
+  ['kayitliSepetBilgi', () => e.kayitliSepetBilgi(sample), 'POST', '/Uye/KayitliSepetBilgi', true, true, SAMPLE],
+  ['sepetKaydet', () => e.sepetKaydet(sample), 'POST', '/Uye/SepetKaydet', true, false, SAMPLE],
+  ['promosyonUrunler', () => e.promosyonUrunler(sample), 'POST', '/satinAl/promosyonUrunler', true, false, SAMPLE],
+  ['promosyonUrunSayisi', () => e.promosyonUrunSayisi(sample), 'POST', '/satinAl/promosyonUrunSayisi', true, false, SAMPLE],
+  ['puanYenilePromosyonUrunler', () => e.puanYenilePromosyonUrunler(sample), 'POST', '/satinAl/PuanYenilePromosyonUrunler', true, false, SAMPLE],
+  ['satinAlBilgi', () => e.satinAlBilgi(sample), 'POST', '/satinAl/satinAlBilgi', true, false, SAMPLE],
+  ['adresDegisti', () => e.adresDegisti(sample), 'POST', '/satinAl/adresDegisti', true, false, SAMPLE],
+  ['siparisKaydet', () => e.siparisKaydet(sample), 'POST', '/satinAl/siparisKaydet', true, false, SAMPLE],
+  ['odemeBilgi', () => e.odemeBilgi(sample), 'POST', '/Odeme/OdemeBilgi', true, false, SAMPLE],
+  ['gecmisSiparisler', () => e.gecmisSiparisler(siparisNu), 'POST', '/Hesabim/GecmisSiparisler', true, false, SIPARIS_NU],
+  ['gecmisSiparisDetay', () => e.gecmisSiparisDetay(siparisNu), 'POST', '/Hesabim/GecmisSiparisDetay', true, false, SIPARIS_NU],
+  ['odemeDegistirDetay', () => e.odemeDegistirDetay(siparisNu), 'POST', '/Hesabim/OdemeDegistirDetay', true, false, SIPARIS_NU],
+  ['odemeDegistirKaydet', () => e.odemeDegistirKaydet(sample), 'POST', '/Hesabim/OdemeDegistirKaydet', true, false, SAMPLE],
+  ['siparisSil', () => e.siparisSil(sample), 'POST', '/Hesabim/SiparisSil', true, false, SAMPLE],
+  ['donemOzeti', () => e.donemOzeti(sample), 'POST', '/DonemOzeti/DonemOzeti', true, false, SAMPLE],
+  ['ekipListesi', () => e.ekipListesi(sample), 'POST', '/DonemOzeti/EkipListesi', true, false, SAMPLE],
+  ['grupSiparisListesi', () => e.grupSiparisListesi(sample), 'POST', '/DonemOzeti/GrupSiparisListesi', true, false, SAMPLE],
+  ['primKazanciListesi', () => e.primKazanciListesi(sample), 'POST', '/DonemOzeti/PrimKazanciListesi', true, false, SAMPLE],
+  ['sponsorVeMudurBilgi', () => e.sponsorVeMudurBilgi(sample), 'POST', '/DonemOzeti/SponsorVeMudurBilgi', true, false, SAMPLE],
+  ['sponsorKayitLinki', () => e.sponsorKayitLinki('TÜRKİYE'), 'POST', '/uye/sponsorKayitLinki', true, false, '{"uyeNo":"100042","uyeNu":1042,"ulkeAdi":"TÜRKİYE","siteNu":1,"dilNu":2}'],
+];
+
+const NO_REPLY = new Set(['mobilBildirimOkundu', 'mobilBildirimSil']);
+
+describe('the endpoint wrappers', () => {
+  it('cover every endpoint of the table, and only those', () => {
+    const names = new Set(rows.map(([name]) => name));
+    expect(names.size).toBe(53);
+    expect([...names].sort()).toEqual(Object.keys(endpointTable).sort());
+  });
+
+  it.each(rows)('%s: %s %s %s', async (name, call, method, path, token, silent, body) => {
+    const result = await call();
+
+    expect(transport.calls).toHaveLength(1);
+    const { request, wire } = transport.calls[0]!;
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(BASE + path);
+    expect(request.body).toBe(body);
+    expect(request.headers.Authorization).toBe(token ? `Bearer ${TOKEN}` : undefined);
+    expect('Authorization' in request.headers).toBe(token);
+    expect(feedback.events.includes('loading opened')).toBe(!silent);
+
+    // What the wire carries: a GET with a body goes as an overridden POST.
+    const overridden = method === 'GET' && body !== '{}';
+    expect(wire.method).toBe(overridden ? 'POST' : method);
+    expect(wire.headers['X-HTTP-Method-Override']).toBe(overridden ? 'GET' : undefined);
+    expect(wire.body).toBe(method === 'GET' && body === '{}' ? undefined : body);
+
+    if (NO_REPLY.has(name)) expect(result).toBeUndefined();
+  });
+});
+
+describe('the content body', () => {
+  it('for a guest: zeros and the chosen site, after logging the language', async () => {
+    beGuest();
+    await ApiEndpoints.anasayfa();
+    expect(transport.lastCall!.request.body).toBe(
+      '{"refreshToken":"","uyeNu":0,"dilNu":2,"siteNu":7,"istekKaynagi":0,"uyeGrupNu":0,"uyeTipi":0}',
+    );
+    const messages = logged();
+    expect(messages.indexOf('dil = 2')).toBeGreaterThanOrEqual(0);
+    expect(messages.indexOf('dil = 2')).toBeLessThan(messages.findIndex((m) => m.startsWith('Yolu : ')));
+  });
+
+  it('for a guest, the catalogue asks for the chosen site and member 0', async () => {
+    beGuest();
+    await ApiEndpoints.urunListesi('guest-token');
+    const { request } = transport.lastCall!;
+    expect(JSON.parse(request.body)).toEqual({
+      refreshToken: '',
+      uyeNu: 0,
+      dilNu: 2,
+      filtre: {
+        dilNu: 2,
+        bolgeNu: 9,
+        siteNu: 7,
+        kategoriNu: null,
+        anaKategoriNu: null,
+        adi: null,
+        kodu: null,
+      },
+    });
+    expect(request.headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('ilListesi', () => {
+  it.each([
+    ['a member of site 1', logInMember],
+    ['a guest who chose site 7', beGuest],
+  ])('sends siteNu 0 for %s', async (_name, who) => {
+    who();
+    await ApiEndpoints.ilListesi('TÜRKİYE');
+    expect(JSON.parse(transport.lastCall!.request.body)).toEqual({
+      siteNu: 0,
+      ulkeAdi: 'TÜRKİYE',
+      ilAdi: '',
+    });
+  });
+});
+
+describe('girisBilgi after girisYap', () => {
+  it('sends the token the login just received, with the loading dialog', async () => {
+    appState.loginResult = new GirisYapCevapModel({ token: 'old-token' });
+    transport.enqueue({ status: 200, body: encodeJson(envelope({ token: 'fresh-token', nu: 1042 })) });
+    const login = await ApiEndpoints.girisYap(
+      new GirisYapIstekModel({ kullaniciAdi: '100042', sifre: 'Parola-1', girisAlanTipi: 1 }),
+    );
+    expect(login?.token).toBe('fresh-token');
+    appState.loginResult = login;
+    feedback.events.length = 0;
+
+    await ApiEndpoints.girisBilgi(new GirisBilgiIstekModel({ uyeNu: login!.nu!, dilNu: 2 }));
+    expect(transport.lastCall!.request.headers.Authorization).toBe('Bearer fresh-token');
+    expect(feedback.events).toContain('loading opened');
+  });
+});
+
+describe('replies the app cannot read', () => {
+  it.each([
+    ['a JSON list', '[1,2]'],
+    ['a JSON text', '"ok"'],
+    ['an object without the envelope', '{"token":"x.y.z","nu":5}'],
+    ['an envelope with a key of the wrong type', encodeJson(envelope({ nu: 'beş' }))],
+  ])('count as no reply: %s', async (_name, body) => {
+    transport.enqueue({ status: 200, body });
+    const reply = await ApiEndpoints.girisYap(
+      new GirisYapIstekModel({ kullaniciAdi: '100042', sifre: 'Parola-1', girisAlanTipi: 1 }),
+    );
+    expect(reply).toBeUndefined();
+    const error = logged().find((m) => m.startsWith('hata oluştu = '));
+    expect(error).toMatch(/cannot read/);
+    expect(error).not.toContain('x.y.z');
+    expect(feedback.messages).toEqual([{ title: 'Hata', text: 'strUnexpectedError' }]);
+  });
+
+  it('a wrapper whose body cannot be built still completes with nothing', async () => {
+    const broken = {
+      toJson: (): JsonObject => {
+        throw new Error('no address record');
+      },
+    } as never;
+    await expect(ApiEndpoints.adresGuncelle(broken)).resolves.toBeUndefined();
+    expect(transport.calls).toHaveLength(0);
+    expect(logged()).toContain('hata oluştu = Error: no address record');
+    expect(feedback.messages).toEqual([{ title: 'Hata', text: 'strUnexpectedError' }]);
+  });
+
+  it('a failed request gives nothing without a second dialog', async () => {
+    transport.enqueue({ status: 200, body: 'not json' });
+    await expect(ApiEndpoints.dil()).resolves.toBeUndefined();
+    expect(feedback.messages).toHaveLength(1);
+    expect(logged().some((m) => m.startsWith('hata oluştu = '))).toBe(false);
+  });
+});
+
+describe('the notification calls that need no reply', () => {
+  it.each(['mobilBildirimOkundu', 'mobilBildirimSil'] as const)(
+    '%s completes with nothing even on a full reply',
+    async (name) => {
+      transport.enqueue({ status: 200, body: encodeJson(envelope({ liste: [] })) });
+      await expect(ApiEndpoints[name](sample)).resolves.toBeUndefined();
+    },
+  );
+});
+
+describe('replies without a model yet', () => {
+  it('keep the envelope and the whole object', () => {
+    const json = envelope({ adresListesi: [{ nu: 1 }] });
+    const reply = RawCevapModel.reader('AdresListesiCevapModel')(json);
+    expect(reply.model).toBe('AdresListesiCevapModel');
+    expect(reply.json).toEqual(json);
+    expect(reply.envelope.durum?.basariliMi).toBe(true);
+  });
+
+  it('read without an envelope where the model reads none', () => {
+    const reply = RawCevapModel.recordReader('KayitBilgiCevapModel')({ uyeKayitBilgi: { nu: 1 } });
+    expect(reply.envelope).toBeUndefined();
+    expect(reply.json).toEqual({ uyeKayitBilgi: { nu: 1 } });
+  });
+
+  it.each([
+    ['an object without the envelope', { adresListesi: [] }],
+    ['a list', []],
+  ])('fail on %s where the model reads an envelope', (_name, json) => {
+    expect(tryRead(RawCevapModel.reader('AdresListesiCevapModel'), json).ok).toBe(false);
+  });
+});
+
+describe('extra log lines', () => {
+  it('icerikler logs the decoded reply after the request, masked', async () => {
+    transport.enqueue({ status: 200, body: encodeJson(envelope({ token: 'not-for-logs' })) });
+    await ApiEndpoints.icerikler();
+    const messages = logged();
+    const line = messages.find((m) => m.startsWith('gelenYanit = '));
+    expect(line).toContain('"token":"***"');
+    expect(messages.indexOf(line!)).toBeGreaterThan(messages.findIndex((m) => m.startsWith('RESPONSE : ')));
+  });
+
+  it('icerikler logs nothing as null', async () => {
+    transport.enqueue({ status: 404, body: '' });
+    await ApiEndpoints.icerikler();
+    expect(logged()).toContain('gelenYanit = null');
+  });
+
+  it('apiTokenKaydet logs the body without the push token, then the reply', async () => {
+    const body = anyModel({
+      mobilApiToken: {
+        getToken: 'push-secret',
+        uyeNu: '100042',
+        cihazId: 'dev-1',
+        platform: 'Android',
+        dilNu: 2,
+      },
+    });
+    transport.enqueue({ status: 200, body: encodeJson(envelope()) });
+    await ApiEndpoints.apiTokenKaydet(body);
+    const messages = logged();
+    const before =
+      'api token kaydet = {"mobilApiToken":{"uyeNu":"100042","cihazId":"dev-1","platform":"Android","dilNu":2}}';
+    expect(messages.indexOf(before)).toBeLessThan(messages.findIndex((m) => m.startsWith('Yolu : ')));
+    expect(messages.indexOf(before)).toBeGreaterThanOrEqual(0);
+    expect(messages.find((m) => m.startsWith('token kaydet gelen yanit = '))).toContain('"durum"');
+    // The body itself still carries the token.
+    expect(transport.lastCall!.request.body).toContain('push-secret');
+  });
+});

@@ -1,0 +1,540 @@
+import { fromOrderedEntries, orderedEntries, type JsonObject, type JsonValue } from '../../platform/json';
+import { log, mask } from '../../platform/log';
+import { appState } from '../appState';
+import {
+  AdresGuncelleCevapModel,
+  ApiTokenKaydetCevapModel,
+  KimlikKontrolEtCevapModel,
+  OdemeDegistirKaydetCevapModel,
+  SiparisSilCevapModel,
+  UyeKaydetCevapModel,
+} from '../models/envelopeOnlyReplies';
+import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
+import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
+import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
+import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
+import type { GirisYapIstekModel } from '../models/GirisYapIstekModel';
+import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
+import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
+import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
+import { ListeCevapModel } from '../models/ListeCevapModel';
+import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
+import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
+import { TumCeviri2CevapModel } from '../models/TumCeviri2CevapModel';
+import { UrunListesiCevapModel } from '../models/UrunListesiCevapModel';
+import { FiltreModel, UrunListesiIstekModel } from '../models/UrunListesiIstekModel';
+import { endpoint, type WritableBody } from './EndpointSpec';
+import { RawCevapModel } from './RawCevapModel';
+
+/*
+ * Every back-end endpoint of the app. Request models not built yet are taken as anything with a
+ * writer (`WritableBody`); replies without a model yet are read by `RawCevapModel` readers named
+ * after the model. A model, once built, takes its placeholder's place here.
+ */
+
+const write = (istek: WritableBody): JsonObject => istek.toJson();
+const reply = RawCevapModel.reader;
+/** Replies whose model reads no envelope. */
+const record = RawCevapModel.recordReader;
+
+function languageNumber(): number {
+  return appState.languageNumber ?? 0;
+}
+
+/** The home and content-list body: the member's numbers, or zeros and the chosen site for a guest. */
+function contentBody(): JsonObject {
+  const member = appState.isLoggedIn ? appState.sessionMember : undefined;
+  const site = appState.isLoggedIn ? appState.sessionSite : appState.selectedSite;
+  return {
+    refreshToken: '',
+    uyeNu: member?.nu ?? 0,
+    dilNu: languageNumber(),
+    siteNu: site?.nu ?? 0,
+    istekKaynagi: 0,
+    uyeGrupNu: member?.kariyerNu ?? 0,
+    uyeTipi: member?.uyelikTipi ?? 0,
+  };
+}
+
+function placeListBody(ulkeAdi: string, ilAdi: string): JsonObject {
+  return { siteNu: 0, ulkeAdi, ilAdi };
+}
+
+/** The catalogue request: the member's site when logged in, else the site the guest chose. */
+function productListBody(): JsonObject {
+  const site = appState.isLoggedIn ? appState.sessionSite : appState.selectedSite;
+  const member = appState.isLoggedIn ? appState.sessionMember : undefined;
+  const dilNu = languageNumber();
+  return new UrunListesiIstekModel({
+    uyeNu: member?.nu ?? 0,
+    dilNu,
+    filtre: new FiltreModel({ dilNu, bolgeNu: site?.bolgeNu ?? 0, siteNu: site?.nu ?? 0 }),
+  }).toJson();
+}
+
+function sponsorLinkBody(ulkeAdi: string): JsonObject {
+  const member = appState.sessionMember;
+  return {
+    uyeNo: member?.uyeNo ?? '',
+    uyeNu: member?.nu ?? 0,
+    ulkeAdi,
+    siteNu: member?.siteNu ?? 0,
+    dilNu: languageNumber(),
+  };
+}
+
+/** A copy of a JSON value without the push token, at any depth. */
+function withoutPushToken(value: JsonValue): JsonValue {
+  if (Array.isArray(value)) return value.map(withoutPushToken);
+  if (value !== null && typeof value === 'object') {
+    return fromOrderedEntries(
+      orderedEntries(value)
+        .filter(([key]) => key !== 'getToken')
+        .map(([key, inner]): [string, JsonValue] => [key, withoutPushToken(inner)]),
+    );
+  }
+  return value;
+}
+
+function replyText(decoded: JsonValue | undefined): string {
+  return decoded === undefined ? 'null' : mask(decoded);
+}
+
+export const endpointTable = {
+  girisYap: endpoint({
+    method: 'POST',
+    path: '/girisyap',
+    withToken: false,
+    silent: false,
+    body: (istek: GirisYapIstekModel) => istek.toJson(),
+    read: GirisYapCevapModel.fromJson,
+  }),
+  girisBilgi: endpoint({
+    method: 'POST',
+    path: '/uye/girisbilgi',
+    withToken: true,
+    silent: false,
+    body: (istek: GirisBilgiIstekModel) => istek.toJson(),
+    read: GirisBilgiCevapModel.fromJson,
+  }),
+  sifremiUnuttum: endpoint({
+    method: 'POST',
+    path: '/Uye/sifremiUnuttum',
+    withToken: false,
+    silent: false,
+    body: write,
+    read: reply('UyeNuSifreUnuttumCevapModel'),
+  }),
+  uyeNumaramiUnuttum: endpoint({
+    method: 'POST',
+    path: '/Uye/uyeNumaramiUnuttum',
+    withToken: false,
+    silent: false,
+    body: write,
+    read: reply('UyeNuSifreUnuttumCevapModel'),
+  }),
+  tumCeviri2: endpoint({
+    method: 'GET',
+    path: '/Dil/TumCeviri2?dilListesiOlsun=true',
+    withToken: false,
+    silent: false,
+    body: () => ({}),
+    read: TumCeviri2CevapModel.fromJson,
+  }),
+  dil: endpoint({
+    method: 'GET',
+    path: '/Dil',
+    withToken: false,
+    silent: true,
+    body: () => ({}),
+    read: TumCeviri2CevapModel.fromJson,
+  }),
+  kisaBilgi: endpoint({
+    method: 'POST',
+    path: '/Site/KisaBilgi',
+    withToken: false,
+    silent: false,
+    body: (ulkeAdi: string) => ({ ulkeAdi }),
+    read: KisaBilgiCevapModel.fromJson,
+  }),
+  ulkeListesi: endpoint({
+    method: 'POST',
+    path: '/ulkeListesi',
+    withToken: false,
+    silent: false,
+    body: () => placeListBody('', ''),
+    read: ListeCevapModel.fromJson,
+  }),
+  ilListesi: endpoint({
+    method: 'POST',
+    path: '/ulkeListesi/ilListesi',
+    withToken: false,
+    silent: false,
+    body: (ulkeAdi: string) => placeListBody(ulkeAdi, ''),
+    read: reply('ListeCevapModel'),
+  }),
+  ilceListesi: endpoint({
+    method: 'POST',
+    path: '/ulkeListesi/ilceListesi',
+    withToken: false,
+    silent: false,
+    body: (ulkeAdi: string, ilAdi: string) => placeListBody(ulkeAdi, ilAdi),
+    read: reply('ListeCevapModel'),
+  }),
+  anasayfa: endpoint({
+    method: 'POST',
+    path: '/Icerik/Anasayfa',
+    withToken: false,
+    silent: true,
+    body: contentBody,
+    read: AnasayfaCevapModel.fromJson,
+    beforeSend: () => log(`dil = ${languageNumber()}`),
+  }),
+  icerikler: endpoint({
+    method: 'POST',
+    path: '/Icerik/Icerikler',
+    withToken: false,
+    silent: true,
+    body: contentBody,
+    read: IceriklerCevapModel.fromJson,
+    afterReply: (decoded) => log(`gelenYanit = ${replyText(decoded)}`),
+  }),
+  tekSayfa: endpoint({
+    method: 'GET',
+    path: '/Icerik/TekSayfa',
+    withToken: false,
+    silent: false,
+    body: write,
+    read: TekSayfaCevapModel.fromJson,
+  }),
+  // The notification calls name the member only by `uyeNu`, so they carry the bearer token and
+  // the back end can tell that the member is reading or deleting their own notifications.
+  mobilBildirimListe: endpoint({
+    method: 'POST',
+    path: '/Genel/MobilBildirimListe',
+    withToken: true,
+    silent: true,
+    body: write,
+    read: MobilBildirimListeCevapModel.fromJson,
+  }),
+  mobilBildirimOkundu: endpoint({
+    method: 'POST',
+    path: '/Genel/MobilBildirimOkundu',
+    withToken: true,
+    silent: true,
+    body: write,
+    read: null,
+  }),
+  mobilBildirimSil: endpoint({
+    method: 'POST',
+    path: '/Genel/MobilBildirimSil',
+    withToken: true,
+    silent: true,
+    body: write,
+    read: null,
+  }),
+  apiTokenKaydet: endpoint({
+    method: 'POST',
+    path: '/Genel/ApiTokenKaydet',
+    withToken: false,
+    silent: true,
+    body: write,
+    read: ApiTokenKaydetCevapModel.fromJson,
+    beforeSend: (body) => log(`api token kaydet = ${mask(withoutPushToken(body))}`),
+    afterReply: (decoded) => log(`token kaydet gelen yanit = ${replyText(decoded)}`),
+  }),
+  kayitBilgi: endpoint({
+    method: 'POST',
+    path: '/Uye/KayitBilgi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: record('KayitBilgiCevapModel'),
+  }),
+  uyeKaydet: endpoint({
+    method: 'POST',
+    path: '/UYE/KAYDET',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: UyeKaydetCevapModel.fromJson,
+  }),
+  haberBulteniBilgi: endpoint({
+    method: 'POST',
+    path: '/Uye/HaberBulteniBilgi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('HaberBulteniCevapModel'),
+  }),
+  haberBulteniGuncelle: endpoint({
+    method: 'POST',
+    path: '/Uye/HaberBulteniGuncelle',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('HaberBulteniCevapModel'),
+  }),
+  parolaGuncelle: endpoint({
+    method: 'POST',
+    path: '/Uye/ParolaGuncelle',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('ParolaGuncelleCevapModel'),
+  }),
+  adresListesi: endpoint({
+    method: 'POST',
+    path: '/Uye/AdresListesi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('AdresListesiCevapModel'),
+  }),
+  adresSil: endpoint({
+    method: 'POST',
+    path: '/Uye/AdresSil',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: AdresGuncelleCevapModel.fromJson,
+  }),
+  adresGuncelle: endpoint({
+    method: 'POST',
+    path: '/Uye/AdresGuncelle',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: AdresGuncelleCevapModel.fromJson,
+  }),
+  sponsorKontrolEt: endpoint({
+    method: 'POST',
+    path: '/Uye/SponsorKontrolEt',
+    withToken: false,
+    silent: false,
+    /** `uyeNo`: the sponsor's member number as typed. */
+    body: (uyeNo: string) => ({ refreshToken: '', dilNu: languageNumber(), uyeNo }),
+    read: reply('SponsorKontrolEtCevapModel'),
+  }),
+  kimlikKontrolEt: endpoint({
+    method: 'POST',
+    path: '/UYE/KimlikKontrolEt',
+    withToken: false,
+    silent: false,
+    body: write,
+    read: KimlikKontrolEtCevapModel.fromJson,
+  }),
+  smsOnayKodu: endpoint({
+    method: 'POST',
+    path: '/genel/SMSOnayKodu',
+    withToken: false,
+    silent: false,
+    silentFrom: (_istek: WritableBody, silent: boolean) => silent,
+    body: (istek: WritableBody, _silent: boolean) => istek.toJson(),
+    read: reply('SMSOnayKoduCevapModel'),
+  }),
+  uyeVarMi: endpoint({
+    method: 'POST',
+    path: '/Uye/UyeVarMi',
+    withToken: false,
+    silent: false,
+    body: write,
+    read: reply('UyeVarMiCevapModel'),
+  }),
+  yeniUyeKaydet: endpoint({
+    method: 'POST',
+    path: '/Uye/YeniUyeKaydet',
+    withToken: false,
+    silent: false,
+    body: write,
+    read: reply('YeniUyeKaydetCevapModel'),
+  }),
+  kategoriListesi: endpoint({
+    method: 'GET',
+    path: '/urunler/kategoriListesi',
+    withToken: false,
+    silent: false,
+    body: () => ({ refreshToken: '', dilNu: languageNumber() }),
+    read: KategoriListesiCevapModel.fromJson,
+  }),
+  urunListesi: endpoint({
+    method: 'GET',
+    path: '/Urunler/UrunListesi',
+    withToken: false,
+    silent: false,
+    // The caller's token is taken but not sent: the catalogue goes without Authorization.
+    body: (_token: string) => productListBody(),
+    read: UrunListesiCevapModel.fromJson,
+  }),
+  sepetBilgi: endpoint({
+    method: 'POST',
+    path: '/satinAl/sepetBilgi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('SepetBilgiCevapModel'),
+  }),
+  kayitliSepetBilgi: endpoint({
+    method: 'POST',
+    path: '/Uye/KayitliSepetBilgi',
+    withToken: true,
+    silent: true,
+    body: write,
+    read: reply('KayitliSepetBilgiCevapModel'),
+  }),
+  sepetKaydet: endpoint({
+    method: 'POST',
+    path: '/Uye/SepetKaydet',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('SepetKaydetCevapModel'),
+  }),
+  promosyonUrunler: endpoint({
+    method: 'POST',
+    path: '/satinAl/promosyonUrunler',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('PromosyonUrunlerCevapModel'),
+  }),
+  promosyonUrunSayisi: endpoint({
+    method: 'POST',
+    path: '/satinAl/promosyonUrunSayisi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('PromosyonBilgiCevapModel'),
+  }),
+  puanYenilePromosyonUrunler: endpoint({
+    method: 'POST',
+    path: '/satinAl/PuanYenilePromosyonUrunler',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('PromosyonUrunlerCevapModel'),
+  }),
+  satinAlBilgi: endpoint({
+    method: 'POST',
+    path: '/satinAl/satinAlBilgi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('SatinAlBilgiCevapModel'),
+  }),
+  adresDegisti: endpoint({
+    method: 'POST',
+    path: '/satinAl/adresDegisti',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('SatinAlBilgiCevapModel'),
+  }),
+  siparisKaydet: endpoint({
+    method: 'POST',
+    path: '/satinAl/siparisKaydet',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('SiparisKaydetCevapModel'),
+  }),
+  odemeBilgi: endpoint({
+    method: 'POST',
+    path: '/Odeme/OdemeBilgi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('OdemeBilgiCevapModel'),
+  }),
+  gecmisSiparisler: endpoint({
+    method: 'POST',
+    path: '/Hesabim/GecmisSiparisler',
+    withToken: true,
+    silent: false,
+    body: (istek: SiparisNuIstekModel) => istek.toJson(),
+    read: reply('GecmisSiparislerCevapModel'),
+  }),
+  gecmisSiparisDetay: endpoint({
+    method: 'POST',
+    path: '/Hesabim/GecmisSiparisDetay',
+    withToken: true,
+    silent: false,
+    body: (istek: SiparisNuIstekModel) => istek.toJson(),
+    read: reply('GecmisSiparisDetayCevapModel'),
+  }),
+  odemeDegistirDetay: endpoint({
+    method: 'POST',
+    path: '/Hesabim/OdemeDegistirDetay',
+    withToken: true,
+    silent: false,
+    body: (istek: SiparisNuIstekModel) => istek.toJson(),
+    read: reply('OdemeDegistirDetayCevapModel'),
+  }),
+  odemeDegistirKaydet: endpoint({
+    method: 'POST',
+    path: '/Hesabim/OdemeDegistirKaydet',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: OdemeDegistirKaydetCevapModel.fromJson,
+  }),
+  siparisSil: endpoint({
+    method: 'POST',
+    path: '/Hesabim/SiparisSil',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: SiparisSilCevapModel.fromJson,
+  }),
+  donemOzeti: endpoint({
+    method: 'POST',
+    path: '/DonemOzeti/DonemOzeti',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: record('DonemOzetiCevapModel'),
+  }),
+  ekipListesi: endpoint({
+    method: 'POST',
+    path: '/DonemOzeti/EkipListesi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: record('EkipListesiCevapModel'),
+  }),
+  grupSiparisListesi: endpoint({
+    method: 'POST',
+    path: '/DonemOzeti/GrupSiparisListesi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: record('GrupSiparisListesiCevapModel'),
+  }),
+  primKazanciListesi: endpoint({
+    method: 'POST',
+    path: '/DonemOzeti/PrimKazanciListesi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: record('PrimKazanciListesiCevapModel'),
+  }),
+  sponsorVeMudurBilgi: endpoint({
+    method: 'POST',
+    path: '/DonemOzeti/SponsorVeMudurBilgi',
+    withToken: true,
+    silent: false,
+    body: write,
+    read: reply('SponsorVeMudurBilgiCevapModel'),
+  }),
+  sponsorKayitLinki: endpoint({
+    method: 'POST',
+    path: '/uye/sponsorKayitLinki',
+    withToken: true,
+    silent: false,
+    body: sponsorLinkBody,
+    read: reply('SponsorKayitLinkiCevapModel'),
+  }),
+};
+
+export type EndpointName = keyof typeof endpointTable;
