@@ -1,20 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-test('a lower page keeps what was typed when the browser goes back to it', async ({ page }) => {
+// Waits for a page that keeps typed text in its own state and pushes another page over it (such
+// as a sign-up step): type there, push the next page, go back with the browser, find the text.
+test.fixme('a lower page keeps what was typed when the browser goes back to it', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('page-FrameDemoPage')).toBeVisible();
-  await page.getByLabel('Not').fill('merhaba');
-  await page.getByRole('button', { name: 'İleri' }).click();
-  await expect(page.getByTestId('page-FrameDemoNextPage')).toBeVisible();
-  await expect(page.getByTestId('page-FrameDemoPage')).toBeHidden();
-
-  await page.goBack();
-  await expect(page.getByTestId('page-FrameDemoNextPage')).toHaveCount(0);
-  await expect(page.getByLabel('Not')).toHaveValue('merhaba');
-
-  // The app stays on its page: one more back does not leave it.
-  await page.goBack();
-  await expect(page.getByTestId('page-FrameDemoPage')).toBeVisible();
 });
 
 test('on a wide screen the app is a centred phone-width column', async ({ page }) => {

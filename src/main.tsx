@@ -1,26 +1,36 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { appState } from './api/appState';
 import { installErrorHook } from './platform/errorHook';
-import { appNavigator, attachBrowserBack, NavigatorHost } from './platform/navigator';
-import { theme } from './views/theme';
-import { FrameDemoPage } from './shell/FrameDemoPage';
+import { log } from './platform/log';
+import { appNavigator, attachBrowserBack } from './platform/navigator';
+import { startServices } from './platform/services';
+import { installRequestFeedback } from './shell/requestFeedback';
+import { RootApp } from './shell/RootApp';
+import { RootAppController } from './shell/RootAppController';
 import './styles.css';
 
-// Start-up order: the error hook first, then the services, then the root app.
-installErrorHook();
-attachBrowserBack(appNavigator);
-void appNavigator.replaceAll(new FrameDemoPage());
+/** The one root of the run. */
+const rootApp = new RootAppController();
 
-const container = document.getElementById('root');
-if (container) {
+/** Start-up order: the error hook, the device and hosted services, then the root app. */
+async function main(): Promise<void> {
+  installErrorHook();
+  await startServices();
+  installRequestFeedback();
+  // API log records name the device's push token; until one is read it is the empty text.
+  appState.pushToken = '';
+  appState.isAndroid = true;
+  log(`android mi = ${String(appState.isAndroid)}`);
+  attachBrowserBack(appNavigator);
+
+  const container = document.getElementById('root');
+  if (!container) return;
   createRoot(container).render(
     <StrictMode>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <NavigatorHost navigator={appNavigator} />
-      </ThemeProvider>
+      <RootApp controller={rootApp} />
     </StrictMode>,
   );
 }
+
+void main();
