@@ -1,0 +1,138 @@
+import { failure } from '../envelope';
+import { CONTENT_PICTURE_PATH } from './ProductCatalogue';
+import type { RouteModule } from './RouteModule';
+import {
+  baseUrlOf,
+  daysFromToday,
+  intOf,
+  languageCodeOf,
+  localized,
+  readDataFile,
+  type Localized,
+} from './replyHelpers';
+import { ShopRules } from './ShopRules';
+
+interface ContentFile {
+  bannerler: { nu: number; resmi: string; icerik: Localized; video: boolean }[];
+  liste: {
+    nu: number;
+    adi: Localized;
+    resimVar: boolean;
+    siraTipi: string;
+    yorumVar: boolean;
+    tipi: number;
+    sayfaAdedi: number;
+  };
+  haberler: {
+    nu: number;
+    baglanti: boolean;
+    /** Days before today the item was added, so the news stays fresh. */
+    gunOnce: number;
+    resmi: string;
+    baslik: Localized;
+    ozet: Localized;
+    /** Shown on the home page as well as in the content list. */
+    anasayfa: boolean;
+  }[];
+  seminerler: {
+    nu: number;
+    /** Days after today the seminar starts, so the calendar always lies ahead. */
+    gunSonra: number;
+    saat: string;
+    sureSaat: number;
+    baslik: Localized;
+    ozet: Localized;
+    detay: Localized;
+    detayVar: boolean;
+  }[];
+  sayfalar: Record<string, { baslik: Localized; detay: Localized }>;
+}
+
+/** The home content, the content list and the content pages by number. */
+export const contentRoutes: RouteModule = {
+  area: 'content',
+  register(api, ctx) {
+    const content = readDataFile<ContentFile>('content.json');
+    const rules = ShopRules.of(ctx);
+    const picture = (base: string, file: string) => `${base}${CONTENT_PICTURE_PATH}/${file}`;
+
+    const newsItems = (base: string, code: string, homeOnly: boolean) =>
+      content.haberler
+        .filter((item) => !homeOnly || item.anasayfa)
+        .map((item) => {
+          const added = daysFromToday(-item.gunOnce, '10:00');
+          return {
+            nu: item.nu,
+            listeNu: content.liste.nu,
+            baglanti: item.baglanti,
+            baglantiT: added,
+            eklenmeT: added,
+            resimYolu: picture(base, item.resmi),
+            baslik: localized(item.baslik, code),
+            ozet: localized(item.ozet, code),
+          };
+        });
+
+    api.post('/Icerik/Anasayfa', (request, reply) => {
+      const code = languageCodeOf(ctx.state.data, ctx.body(request).dilNu);
+      const base = baseUrlOf(request);
+      return ctx.sendEnvelope(reply, {
+        anasayfaPromosyon: rules.homePromotion(code),
+        bannerResimler: content.bannerler.map((b) => ({
+          nu: b.nu,
+          resimYolu: picture(base, b.resmi),
+          icerik: localized(b.icerik, code),
+          video: b.video,
+        })),
+        haberler: newsItems(base, code, true),
+        seminerTakvimi: content.seminerler.map((s) => {
+          const [hour = 0, minute = 0] = s.saat.split(':').map(Number);
+          const end = `${String(Math.min(23, hour + s.sureSaat)).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+          return {
+            nu: s.nu,
+            baslaT: daysFromToday(s.gunSonra, s.saat),
+            bitisT: daysFromToday(s.gunSonra, end),
+            baslik: localized(s.baslik, code),
+            ozet: localized(s.ozet, code),
+            detay: localized(s.detay, code),
+            detayVar: s.detayVar,
+          };
+        }),
+      });
+    });
+
+    api.post('/Icerik/Icerikler', (request, reply) => {
+      const code = languageCodeOf(ctx.state.data, ctx.body(request).dilNu);
+      const { liste } = content;
+      return ctx.sendEnvelope(reply, {
+        listeBilgi: {
+          nu: liste.nu,
+          adi: localized(liste.adi, code),
+          resimVar: liste.resimVar,
+          siraTipi: liste.siraTipi,
+          yorumVar: liste.yorumVar,
+          tipi: liste.tipi,
+          sayfaAdedi: liste.sayfaAdedi,
+        },
+        icerikler: newsItems(baseUrlOf(request), code, false),
+      });
+    });
+
+    api.get('/Icerik/TekSayfa', (request, reply) => {
+      const body = ctx.body(request);
+      const nu = intOf(body.nu);
+      const page = nu === undefined ? undefined : content.sayfalar[String(nu)];
+      if (nu === undefined || !page) {
+        return ctx.sendEnvelope(
+          reply,
+          { tekSayfa: null },
+          { durum: failure({ mesaj: 'İstenen sayfa bulunamadı.', etiket: 'strStatusPageNotFound' }) },
+        );
+      }
+      const code = languageCodeOf(ctx.state.data, body.dilNu);
+      return ctx.sendEnvelope(reply, {
+        tekSayfa: { nu, baslik: localized(page.baslik, code), detay: localized(page.detay, code) },
+      });
+    });
+  },
+};
