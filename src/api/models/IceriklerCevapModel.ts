@@ -21,7 +21,11 @@ export class IceriklerCevapModel implements CevapModel {
     r.required('uygulamaKapali', bool);
     const listeBilgi = r.required('listeBilgi', objectOf(ListeBilgiModel.fromJson));
     const icerikler = r.required('icerikler', readItems);
-    return new IceriklerCevapModel(listeBilgi, icerikler, BaseCevapModel.fromJson(json, 'IceriklerCevapModel'));
+    return new IceriklerCevapModel(
+      listeBilgi,
+      icerikler,
+      BaseCevapModel.fromJson(json, 'IceriklerCevapModel'),
+    );
   }
 
   toJson(): JsonObject {

@@ -28,7 +28,10 @@ export class MobilBildirimListeCevapModel implements CevapModel {
   static fromJson(this: void, json: unknown): MobilBildirimListeCevapModel {
     const r = new JsonReader('MobilBildirimListeCevapModel', json);
     const liste = r.required('liste', readList);
-    return new MobilBildirimListeCevapModel(liste, BaseCevapModel.fromJson(json, 'MobilBildirimListeCevapModel'));
+    return new MobilBildirimListeCevapModel(
+      liste,
+      BaseCevapModel.fromJson(json, 'MobilBildirimListeCevapModel'),
+    );
   }
 
   /** At least one notification is unread. */

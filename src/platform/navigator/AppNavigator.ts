@@ -16,6 +16,8 @@ export class AppNavigator implements RegistryScope {
   readonly routes = new Rx<readonly Route[]>([]);
   readonly snackbars = new OverlayLayer();
   readonly toasts = new OverlayLayer();
+  /** Bars of the app's own (a new notification): apart from the status bars, so neither waits for the other. */
+  readonly rootSnackbars = new OverlayLayer();
   private readonly scopeClosedListeners = new Set<(scope: string) => void>();
   private readonly exitListeners = new Set<() => void>();
 
@@ -131,6 +133,7 @@ export class AppNavigator implements RegistryScope {
     this.setRoutes([], this.routes.value);
     this.snackbars.clear();
     this.toasts.clear();
+    this.rootSnackbars.clear();
   }
 
   // ---- internals

@@ -32,6 +32,7 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
       ))}
       <LayerView layer={navigator.snackbars} className="nav-layer nav-snackbars" />
       <LayerView layer={navigator.toasts} className="nav-layer nav-toasts" />
+      <LayerView layer={navigator.rootSnackbars} className="nav-layer nav-root-snackbars" />
     </div>
   );
 }

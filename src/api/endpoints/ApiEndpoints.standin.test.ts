@@ -1,0 +1,376 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandin, type Standin } from '../../../standin/createStandin';
+import { config } from '../../config';
+import { FetchTransport } from '../../platform/http';
+import type { JsonObject, JsonValue } from '../../platform/json';
+import { setLogSink, type LogSink } from '../../platform/log';
+import { installFakeServices } from '../../platform/services.fake';
+import { ApiService } from '../ApiService';
+import { appState, resetAppStateForTests } from '../appState';
+import { ApiTokenKaydetIstekModel, MobilApiTokenModel } from '../models/ApiTokenKaydetIstekModel';
+import type { BaseCevapModel } from '../models/BaseCevapModel';
+import { BaseIstekModel } from '../models/BaseIstekModel';
+import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
+import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
+import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
+import { GirisYapIstekModel } from '../models/GirisYapIstekModel';
+import { MobilBildirimIstekModel } from '../models/MobilBildirimIstekModel';
+import { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { TekSayfaIstekModel } from '../models/TekSayfaIstekModel';
+import { FakeRequestFeedback } from '../RequestFeedback.fake';
+import { ApiEndpoints } from './ApiEndpoints';
+import type { WritableBody } from './EndpointSpec';
+import type { EndpointName } from './endpointTable';
+import { endpointTable } from './endpointTable';
+import { RawCevapModel } from './RawCevapModel';
+
+/*
+ * Every wrapper against the running stand-in, with bodies as the app's request models write
+ * them: each reply must read without failure, and the routine must show nothing.
+ */
+
+const e = ApiEndpoints;
+const MEMBER_NO = '100001';
+const MEMBER_PASSWORD = 'Talvo2024';
+const LANGUAGE = 1;
+
+/** A request model not built yet: what its writer gives, keys in order. */
+const body = (json: JsonObject): WritableBody => ({ toJson: () => json });
+
+const member = () => appState.sessionMember!;
+const site = () => appState.sessionSite!;
+
+/** The five common keys in the order of the member's own requests. */
+const head = (istekKaynagi: number): JsonObject => ({
+  refreshToken: '',
+  uyeNu: member().nu,
+  dilNu: LANGUAGE,
+  siteNu: site().nu,
+  istekKaynagi,
+});
+
+/** Own keys first, then the common head in its own order. */
+const derived = (own: JsonObject): WritableBody => body({ ...own, ...new BaseIstekModel().toJson() });
+
+const address = (uyeNu: number): JsonObject => ({
+  sonuc: null,
+  nu: 0,
+  uyeNu,
+  kurumsalAdres: false,
+  adresi: 'Moda Caddesi No: 12',
+  ulkeAdi: 'TÜRKİYE',
+  firmaAdi: '',
+  firmaUnvani: null,
+  ilAdi: 'İSTANBUL',
+  adi: 'Ayşe',
+  soyadi: 'Yılmaz',
+  vergiNo: null,
+  vergiDairesi: null,
+  cepNo: '5321234567',
+  ilceAdi: 'KADIKÖY',
+  tel: null,
+  eposta: null,
+  postaKodu: '34710',
+  faturaAdresi: false,
+  adresTeslimYeri: 0,
+  kargoNu: 0,
+  ilListesiVar: true,
+  ilceListesiVar: true,
+  varsayilan: false,
+});
+
+const newMember = (): JsonObject => ({
+  sonuc: true,
+  nu: 0,
+  sponsorNo: MEMBER_NO,
+  adi: 'Can',
+  soyadi: 'Ersoy',
+  sifre: 'Gizli123',
+  dilNu: 1,
+  eposta: 'can.ersoy@example.com',
+  kimlikNu: '31234567854',
+  dogumT: '1990-06-15T00:00:00.000',
+  dogumY: '',
+  medeniDurumu: 1,
+  esininAdi: '',
+  meslegi: 'Öğretmen',
+  bankaAdi: 'Boğaziçi Bankası',
+  subeAdi: null,
+  hesapNu: 'TR330006100519786457841326',
+  faks: '',
+  ilAdi: 'İZMİR',
+  telefon: '',
+  cepNu: '5301112233',
+  ulkeAdi: 'TÜRKİYE',
+  subeKodu: null,
+  hesapTipi: 0,
+  pttNu: null,
+  ilceAdi: 'BORNOVA',
+  smsGonder: true,
+  mudurSMSGonder: false,
+  epostaGonder: true,
+  ilListesiVar: true,
+  ilceListesiVar: true,
+  faturaAdresi: { ...address(0), adi: 'Can', soyadi: 'Ersoy', faturaAdresi: true },
+});
+
+/** The one purchase request of the road of an order, with the basket lines and checkout choices. */
+const purchase = (lines: readonly [number, number][], choices: JsonObject = {}): WritableBody =>
+  body({
+    ...head(0),
+    satinAlParametre: {
+      kargoParasiniOde: false,
+      faturaAdresiNu: -1,
+      tasimaAdresiNu: -1,
+      odemeTipi: 0,
+      bankaNu: 0,
+      tasimaUlkeAdi: '',
+      taksitSay: 0,
+      bakiyedenOde: false,
+      urunAlacaginiKullan: false,
+      musteriNotu: '',
+      odenecekMiktar: 0,
+      toplamAgirlik: 0,
+      promosyonAgirlik: 0,
+      toplamTutar: 0,
+      araToplam: 0,
+      toplamPuan: 0,
+      ...choices,
+    },
+    promosyonParametre: { promosyonGenelToplam: 0, urunAlacaginiKullan: false, kullanilan: 0 },
+    sepetUrunler: lines.map(([urunNu, adet]) => ({
+      urunNu,
+      adet,
+      promosyonTipi: 0,
+      promosyonNu: 0,
+      araToplam: 0,
+      toplamKDV: 0,
+      toplamOTV: 0,
+      sepetPuani: 0,
+    })),
+    promosyonSecenekler: [],
+  });
+
+const order = (siparisNu: number) =>
+  new SiparisNuIstekModel({
+    refreshToken: '',
+    uyeNu: member().nu,
+    dilNu: LANGUAGE,
+    siteNu: site().nu,
+    istekKaynagi: 0,
+    siparisNu,
+  });
+
+const report = (paging: Partial<Record<string, number>> = {}): WritableBody =>
+  body({
+    ...head(0),
+    sponsorNu: 0,
+    ekipUyeNu: 0,
+    donemNu: 0,
+    sonKayitNu: 0,
+    kayitSayisi: 0,
+    sayfaAdedi: 0,
+    sayfaNu: 0,
+    kayitSayisiIste: true,
+    ...paging,
+  });
+
+const notifications = () => MobilBildirimIstekModel.fromSession().copyWith({ okundu: true });
+
+/** The decoded object behind a reply whose model is not built yet. */
+function rawOf(reply: unknown, key: string): JsonValue {
+  if (!(reply instanceof RawCevapModel)) throw new Error(`no reply to take ${key} from`);
+  const value = (reply.json as JsonObject)[key];
+  if (value === undefined) throw new Error(`the reply has no ${key}`);
+  return value;
+}
+
+type Case = [name: EndpointName, call: () => Promise<unknown>];
+
+// Ordered as a member would go: what changes or removes a record comes after what reads it.
+// prettier-ignore
+const cases: Case[] = [
+  ['sifremiUnuttum', () => e.sifremiUnuttum(body({ refreshToken: '', uyeNu: 0, dilNu: site().dilNu, siteNu: site().nu, istekKaynagi: 1, girisAlanTipi: 0, uyeNo: MEMBER_NO, cepNo: '5321234567', eposta: '' }))],
+  ['uyeNumaramiUnuttum', () => e.uyeNumaramiUnuttum(body({ refreshToken: '', uyeNu: 0, dilNu: site().dilNu, siteNu: site().nu, istekKaynagi: 1, girisAlanTipi: 0, uyeNo: '10000000146', cepNo: '', eposta: 'ayse.yilmaz@example.com' }))],
+  ['tumCeviri2', () => e.tumCeviri2()],
+  ['dil', () => e.dil()],
+  ['kisaBilgi', () => e.kisaBilgi('TÜRKİYE')],
+  ['ulkeListesi', () => e.ulkeListesi()],
+  ['ilListesi', () => e.ilListesi('TÜRKİYE')],
+  ['ilceListesi', () => e.ilceListesi('TÜRKİYE', 'İSTANBUL')],
+  ['anasayfa', () => e.anasayfa()],
+  ['icerikler', () => e.icerikler()],
+  ['tekSayfa', () => e.tekSayfa(new TekSayfaIstekModel(member().nu, LANGUAGE, site().nu, 3))],
+  ['mobilBildirimListe', () => e.mobilBildirimListe(notifications())],
+  ['mobilBildirimOkundu', () => e.mobilBildirimOkundu(notifications().copyWith({ bildirimNu: 9118, okundu: true }))],
+  ['mobilBildirimSil', () => e.mobilBildirimSil(notifications().copyWith({ bildirimNu: 9105 }))],
+  ['apiTokenKaydet', () => e.apiTokenKaydet(new ApiTokenKaydetIstekModel(new MobilApiTokenModel({ getToken: 'web-demo-push-token', uyeNu: member().uyeNo, cihazId: 'web', dilNu: LANGUAGE })))],
+  ['kayitBilgi', () => e.kayitBilgi(body(head(1)))],
+  ['uyeKaydet', async () => e.uyeKaydet(body({ ...head(1), uyeKayitBilgi: rawOf(await e.kayitBilgi(body(head(1))), 'uyeKayitBilgi') }))],
+  ['haberBulteniBilgi', () => e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' }))],
+  ['haberBulteniGuncelle', async () => e.haberBulteniGuncelle(body({ ...head(1), haberBulteniKayit: rawOf(await e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' })), 'haberBulteniKayit') }))],
+  ['adresListesi', () => e.adresListesi(body(head(0)))],
+  ['adresGuncelle', () => e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: address(member().nu) }))],
+  ['adresSil', () => e.adresSil(body({ ...head(0), dilNu: member().dilNu, adresNu: 7003, uyeAdresKayit: null }))],
+  ['sponsorKontrolEt', () => e.sponsorKontrolEt(MEMBER_NO)],
+  ['kimlikKontrolEt', () => e.kimlikKontrolEt(body({ refreshToken: '', uyeNu: 0, dilNu: LANGUAGE, istekKaynagi: 0, ulkeAdi: 'TÜRKİYE', kimlikNo: '31234567854', adi: 'Can', soyadi: 'Ersoy', dogumT: '1990-06-15T00:00:00.000' }))],
+  ['smsOnayKodu', () => e.smsOnayKodu(body({ refreshToken: '', uyeNu: 0, dilNu: 1, siteNu: 1, istekKaynagi: 0, cepNo: '5301112233' }), true)],
+  ['uyeVarMi', () => e.uyeVarMi(body({ refreshToken: '', uyeNu: 0, dilNu: LANGUAGE, siteNu: 0, istekKaynagi: 0, eposta: 'can.ersoy@example.com', epostaKontrolEt: true, cepNo: '5301112233', cepNoKontrolEt: true, apiKodu: '' }))],
+  ['yeniUyeKaydet', () => e.yeniUyeKaydet(body({ refreshToken: '', uyeNu: 0, dilNu: 4, yeniUye: newMember() }))],
+  ['kategoriListesi', () => e.kategoriListesi()],
+  ['urunListesi', () => e.urunListesi(appState.loginResult!.token!)],
+  ['sepetBilgi', () => e.sepetBilgi(purchase([[101, 1], [117, 2]]))],
+  ['kayitliSepetBilgi', () => e.kayitliSepetBilgi(new BaseIstekModel())],
+  ['sepetKaydet', () => e.sepetKaydet(derived({ sepetBilgi: { kayitNu: 0, uyeNu: member().nu, toplamUrunSayisi: '1', urunler: '101,117', adetler: '1,2', formNu: '' } }))],
+  ['promosyonUrunler', () => e.promosyonUrunler(purchase([[122, 3]]))],
+  ['promosyonUrunSayisi', () => e.promosyonUrunSayisi(purchase([[122, 3]]))],
+  ['puanYenilePromosyonUrunler', () => e.puanYenilePromosyonUrunler(purchase([[122, 3], [123, 3], [125, 2]]))],
+  ['satinAlBilgi', () => e.satinAlBilgi(purchase([[101, 1]]))],
+  ['adresDegisti', () => e.adresDegisti(purchase([[101, 1]], { tasimaAdresiNu: 7002 }))],
+  ['siparisKaydet', () => e.siparisKaydet(purchase([[101, 1]], { odemeTipi: 5, bankaNu: 1, taksitSay: 3, tasimaAdresiNu: 7001, faturaAdresiNu: 7001 }))],
+  ['odemeBilgi', () => e.odemeBilgi(body({ ...head(0), siparisNu: 241502, kartBilgileri: { adiSoyadi: '', numarasi: '', gizliNumara: '', sonKullanimAy: '', sonKullanimYil: '' } }))],
+  ['gecmisSiparisler', () => e.gecmisSiparisler(order(0))],
+  ['gecmisSiparisDetay', () => e.gecmisSiparisDetay(order(240987))],
+  ['odemeDegistirDetay', () => e.odemeDegistirDetay(order(241456))],
+  ['odemeDegistirKaydet', () => e.odemeDegistirKaydet(derived({ siparisNu: 241456, kayitNu: 61422, odemeTipi: 5, bankaNu: 1, taksitSay: 3 }))],
+  ['siparisSil', () => e.siparisSil(derived({ siparisNu: 241456 }))],
+  ['donemOzeti', () => e.donemOzeti(report())],
+  ['ekipListesi', () => e.ekipListesi(report({ ekipUyeNu: member().nu }))],
+  ['grupSiparisListesi', () => e.grupSiparisListesi(report({ donemNu: 2612 }))],
+  ['primKazanciListesi', () => e.primKazanciListesi(report({ donemNu: 2612 }))],
+  ['sponsorVeMudurBilgi', () => e.sponsorVeMudurBilgi(body({ ...head(0), sponsorNu: 0, ekipUyeNu: 0, donemNu: 0, sonKayitNu: 0, sayfaNu: 0, kayitSayisi: 0, sayfaAdedi: 0, kayitSayisiIste: true }))],
+  ['sponsorKayitLinki', () => e.sponsorKayitLinki('ALMANYA')],
+  ['parolaGuncelle', () => e.parolaGuncelle(body({ ...head(1), eskiSifre: MEMBER_PASSWORD, yeniSifre: 'YeniSifre1' }))],
+];
+
+/** The two wrappers that give nothing whatever the back end answers. */
+const NO_REPLY: ReadonlySet<EndpointName> = new Set(['mobilBildirimOkundu', 'mobilBildirimSil']);
+
+/** The envelope of a reply, where its model reads one. */
+function envelopeOf(reply: unknown): BaseCevapModel | undefined {
+  return (reply as { envelope?: BaseCevapModel }).envelope;
+}
+
+let standin: Standin;
+let feedback: FakeRequestFeedback;
+let lines: string[];
+let previousSink: LogSink;
+
+const failures = () => lines.filter((line) => /^#\d+ \S+ hata oluştu = /.test(line));
+
+beforeAll(async () => {
+  standin = createStandin({ apiPort: 0, appPort: 0, testMode: true });
+  const { apiUrl } = await standin.listen();
+  installFakeServices();
+  resetAppStateForTests();
+  ApiService.resetForTests();
+  ApiService.setBaseUrl(apiUrl);
+  ApiService.setTransport(new FetchTransport());
+});
+
+afterAll(async () => {
+  ApiService.resetForTests();
+  resetAppStateForTests();
+  await standin.close();
+});
+
+beforeEach(() => {
+  feedback = new FakeRequestFeedback();
+  ApiService.setFeedback(feedback);
+  lines = [];
+  previousSink = setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+});
+
+describe('every wrapper against the stand-in', () => {
+  beforeAll(async () => {
+    appState.languageNumber = LANGUAGE;
+    ApiService.setFeedback(new FakeRequestFeedback());
+    const login = await e.girisYap(
+      new GirisYapIstekModel({ kullaniciAdi: MEMBER_NO, sifre: MEMBER_PASSWORD, girisAlanTipi: 0 }),
+    );
+    expect(login?.envelope.durum?.basariliMi).toBe(true);
+    appState.loginResult = login;
+    const session = await e.girisBilgi(new GirisBilgiIstekModel({ uyeNu: login!.nu!, dilNu: LANGUAGE }));
+    expect(session?.envelope.uyeBilgi?.uyeNo).toBe(MEMBER_NO);
+    appState.session = session;
+    appState.isLoggedIn = true;
+    appState.selectedSite = session!.envelope.siteBilgi;
+  });
+
+  it('covers each of the 53 endpoints, the two of the login included', () => {
+    const names = new Set<string>([...cases.map(([name]) => name), 'girisYap', 'girisBilgi']);
+    expect([...names].sort()).toEqual(Object.keys(endpointTable).sort());
+    expect(names.size).toBe(53);
+  });
+
+  it.each(cases)('%s', async (name, call) => {
+    const reply = await call();
+
+    expect(failures()).toEqual([]);
+    expect(feedback.messages).toEqual([]);
+    expect(feedback.connectionErrorShown).toBe(0);
+    expect(ApiService.lastStatus.code).toBe(200);
+    if (NO_REPLY.has(name)) {
+      expect(reply).toBeUndefined();
+      return;
+    }
+    expect(reply).toBeDefined();
+    // Bodies the back end could not take come back as a refusal: the request models and the
+    // back end must agree on what a valid request is.
+    const durum = envelopeOf(reply)?.durum;
+    if (durum) expect({ name, basariliMi: durum.basariliMi, mesaj: durum.mesaj }).toMatchObject({ basariliMi: true });
+  });
+});
+
+describe('without a member token', () => {
+  it('a member endpoint is refused with 401 and its wrapper gives nothing, without a dialog', async () => {
+    appState.loginResult = undefined;
+    const reply = await e.adresListesi(body({ refreshToken: '', uyeNu: 5001, dilNu: 1, siteNu: 1, istekKaynagi: 0 }));
+    expect(reply).toBeUndefined();
+    expect(ApiService.lastStatus.code).toBe(401);
+    expect(ApiService.lastStatus.errorKind).toBe(0);
+    expect(feedback.messages).toEqual([]);
+    expect(failures()).toEqual([]);
+  });
+});
+
+describe('a guest with the guest-session token', () => {
+  beforeAll(async () => {
+    appState.languageNumber = LANGUAGE;
+    appState.selectedSite = (await e.kisaBilgi('TÜRKİYE'))?.envelope.siteBilgi;
+  });
+
+  beforeEach(() => {
+    appState.session = GirisBilgiCevapModel.empty();
+    appState.isLoggedIn = false;
+    appState.loginResult = GirisYapCevapModel.forGuest(config.guestSessionToken);
+    appState.languageNumber = LANGUAGE;
+  });
+
+  it('the guest-session token and the chosen site are set for the test run', () => {
+    expect(config.guestSessionToken).not.toBe('');
+    expect(appState.selectedSite?.nu).toBe(1);
+  });
+
+  it('gets the home content of the chosen site', async () => {
+    const reply = await e.anasayfa();
+    expect(reply?.envelope.durum?.basariliMi).toBe(true);
+    expect(feedback.messages).toEqual([]);
+    expect(failures()).toEqual([]);
+  });
+
+  it('gets the notifications of the chosen site as member 0', async () => {
+    const istek = MobilBildirimIstekModel.fromSession();
+    expect(istek.uyeNu).toBe(0);
+    const reply = await e.mobilBildirimListe(istek);
+    expect(reply?.envelope.durum?.basariliMi).toBe(true);
+    expect(ApiService.lastStatus.code).toBe(200);
+    expect(feedback.messages).toEqual([]);
+    expect(failures()).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { appState } from '../api/appState';
+import { PreferenceKey } from '../api/preferenceKeys';
+import { getStringPreference } from '../api/preferences';
+import { decodeSiteBilgi } from '../api/siteBilgiText';
+import type { SiteBilgiModel } from '../api/models/SiteBilgiModel';
+import { reportError } from '../platform/errorHook';
+import { appNavigator } from '../platform/navigator';
+import { UlkeDegistirPage } from '../shell/UlkeDegistirPage';
+import type { GirisYapController } from './GirisYapController';
+import { openCountrySheet } from './CountrySheet';
+
+/**
+ * The guest's stored site: undefined when none is stored; a text that is not a site record goes
+ * to the error handler and stops the caller (null).
+ */
+async function storedSite(): Promise<SiteBilgiModel | undefined | null> {
+  const stored = await getStringPreference(PreferenceKey.SiteBilgi);
+  if (stored === '') return undefined;
+  const decoded = decodeSiteBilgi(stored);
+  if (!decoded.ok) {
+    reportError(decoded.error);
+    return null;
+  }
+  return decoded.value;
+}
+
+/**
+ * Continue without logging in: with a stored site the guest start runs for it (not awaited);
+ * without one the country page comes, and the country picked there starts it.
+ */
+export async function onContinueWithoutLogin(controller: GirisYapController): Promise<void> {
+  const site = await storedSite();
+  if (site === null) return;
+  if (site === undefined) {
+    void appNavigator.push(new UlkeDegistirPage());
+    return;
+  }
+  appState.selectedSite = site;
+  void controller.continueAsGuest();
+}
+
+/**
+ * The forgotten-credentials requests need a country site: a stored one is taken at once, else
+ * the country sheet asks for one. Only a chosen site brings up the two links.
+ */
+export async function onForgottenLoginInfo(controller: GirisYapController): Promise<void> {
+  const site = await storedSite();
+  if (site === null) return;
+  let chosen: boolean | undefined;
+  if (site === undefined) {
+    chosen = await openCountrySheet();
+  } else {
+    appState.selectedSite = site;
+    chosen = true;
+  }
+  if (chosen === true) controller.setShowForgottenLinks(true);
+}

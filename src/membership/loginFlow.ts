@@ -1,0 +1,169 @@
+import { t, tOrBuiltIn } from '../api/AppTranslations';
+import { appState } from '../api/appState';
+import { girisBilgi, girisYap, kategoriListesi, urunListesi } from '../api/endpoints';
+import { GirisBilgiCevapModel } from '../api/models/GirisBilgiCevapModel';
+import { GirisBilgiIstekModel } from '../api/models/GirisBilgiIstekModel';
+import { GirisYapCevapModel } from '../api/models/GirisYapCevapModel';
+import { GirisYapIstekModel } from '../api/models/GirisYapIstekModel';
+import type { KategoriListesiCevapModel } from '../api/models/KategoriListesiCevapModel';
+import type { UrunListesiCevapModel } from '../api/models/UrunListesiCevapModel';
+import { saveLoginCredentials } from '../api/preferences';
+import { prepareCatalogue } from '../api/prepareCatalogue';
+import { config } from '../config';
+import { appNavigator } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { getServices } from '../platform/services';
+import { MainPage } from '../shell/MainPage';
+import { PushNotificationService, TopicKind } from '../shell/PushNotificationService';
+import { showMessageDialog } from '../views/dialogs/MessageDialog';
+import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
+import { colors } from '../views/theme';
+import { buildDeviceRecord } from './buildDeviceRecord';
+import { GirisYapController } from './GirisYapController';
+
+/** How a login ended; the page it leaves and `isLoggedIn` say the same. */
+export type LoginOutcome =
+  | 'loggedIn'
+  /** Another entry was under way; this one did nothing. */
+  | 'busy'
+  | 'emptyFields'
+  /** `/girisyap` got no reply. */
+  | 'noReply'
+  /** `/girisyap` refused the number or the password. */
+  | 'refused'
+  /** `/uye/girisbilgi` got no reply. */
+  | 'memberNoReply'
+  /** `/uye/girisbilgi` refused: the member's details cannot be loaded. */
+  | 'memberRefused'
+  /** The member was known, but the catalogue could not be loaded. */
+  | 'catalogueFailed';
+
+export type GuestOutcome = 'entered' | 'busy' | 'catalogueFailed';
+
+/** Only a refusal by the back end means stored credentials no longer log in. */
+export function isRefusal(outcome: LoginOutcome): boolean {
+  return outcome === 'refused' || outcome === 'memberRefused';
+}
+
+function showUnexpectedError(): void {
+  showMessageDialog({ title: tOrBuiltIn('strError'), text: t('strUnexpectedError') });
+}
+
+function showRedStatus(message: string): void {
+  showStatusSnackbar(colors.error, tOrBuiltIn('strError'), message);
+}
+
+/** The product list, then the category list; the second is not asked for when the first failed. */
+async function loadCatalogue(
+  token: string,
+): Promise<{ products: UrunListesiCevapModel; categories: KategoriListesiCevapModel } | undefined> {
+  const products = await urunListesi(token);
+  if (!products) return undefined;
+  const categories = await kategoriListesi();
+  if (!categories) return undefined;
+  return { products, categories };
+}
+
+/** The catalogue is in place: the controller goes and the main page takes the whole stack. */
+function enterMainPage(controller: GirisYapController, token: string): void {
+  const languageCode = controller.languageCode.value;
+  registry.delete(GirisYapController);
+  void appNavigator.replaceAll(new MainPage(token, true, languageCode));
+}
+
+/**
+ * Logs the member in with the number and password of the controller. Every failure leaves
+ * `isLoggedIn` false and says so to the user in its own way; stored credentials are never
+ * removed here.
+ */
+export async function login(controller: GirisYapController): Promise<LoginOutcome> {
+  const number = controller.numberText.text;
+  const password = controller.passwordText.text;
+  const request = new GirisYapIstekModel({
+    kullaniciAdi: number,
+    sifre: password,
+    girisAlanTipi: controller.girisAlanTipi.value,
+  });
+  appState.isLoggedIn = false;
+
+  if (number === '' || password === '') {
+    showRedStatus(t('strFillRequiredFields'));
+    return 'emptyFields';
+  }
+
+  const reply = await girisYap(request);
+  if (!reply) {
+    showUnexpectedError();
+    return 'noReply';
+  }
+  const durum = reply.envelope.durum;
+  if (!durum?.basariliMi) {
+    const fallback = t('strFillRequiredFields');
+    showRedStatus(durum ? durum.displayText({ defaultText: fallback }) : fallback);
+    return 'refused';
+  }
+  appState.loginResult = reply;
+  const token = reply.token ?? '';
+
+  const push = new PushNotificationService();
+  const info = await girisBilgi(
+    new GirisBilgiIstekModel({ uyeNu: reply.nu ?? 0, dilNu: appState.languageNumber ?? 0 }),
+  );
+  if (!info) {
+    await push.resetTopicSubscription(TopicKind.member);
+    showUnexpectedError();
+    // No reply says nothing about the credentials: they stay for the next start.
+    return 'memberNoReply';
+  }
+  const infoDurum = info.envelope.durum;
+  if (!infoDurum?.basariliMi) {
+    await push.resetTopicSubscription(TopicKind.member);
+    const fallback = t('strUnexpectedError');
+    showMessageDialog({
+      title: tOrBuiltIn('strError'),
+      text: infoDurum ? infoDurum.displayText({ defaultText: fallback }) : fallback,
+      buttonText: t('strContactUs'),
+      // The dialog stays open: the member may still want to read it after the call.
+      onButton: () => void getServices().launcher.openUrl(`tel:+${config.callCentrePhone}`),
+    });
+    return 'memberRefused';
+  }
+
+  appState.session = info;
+  appState.isLoggedIn = true;
+
+  await push.registerPushToken();
+  const pushToken = appState.pushToken ?? '';
+  const record = await buildDeviceRecord(pushToken);
+  if (pushToken !== '') void push.saveDeviceRecord(record, pushToken);
+
+  // The member number, also after an identity-number login, so the next start logs in by it.
+  saveLoginCredentials(appState.sessionMember?.uyeNo ?? '', password, token);
+
+  const catalogue = await loadCatalogue(token);
+  if (!catalogue) {
+    // Without a catalogue the main page cannot work: the login counts as failed, and the
+    // credentials just saved stay for the next try.
+    appState.isLoggedIn = false;
+    showUnexpectedError();
+    return 'catalogueFailed';
+  }
+  prepareCatalogue(catalogue.products, catalogue.categories);
+  enterMainPage(controller, token);
+  return 'loggedIn';
+}
+
+/**
+ * Enters as a guest of the site in `selectedSite`, which the caller has set. Nothing of the
+ * member's belongs here: no push registration, device record, credentials or topics.
+ */
+export async function continueAsGuest(controller: GirisYapController): Promise<GuestOutcome> {
+  appState.session = GirisBilgiCevapModel.empty();
+  appState.loginResult = GirisYapCevapModel.forGuest(controller.guestToken);
+  const catalogue = await loadCatalogue(controller.guestToken);
+  // The request routine has told the user; the guest stays where the start began.
+  if (!catalogue) return 'catalogueFailed';
+  prepareCatalogue(catalogue.products, catalogue.categories);
+  enterMainPage(controller, '');
+  return 'entered';
+}

@@ -1,0 +1,201 @@
+import { loadTranslations } from '../api/AppTranslations';
+import { appState } from '../api/appState';
+import { tumCeviri2 } from '../api/endpoints';
+import type { TumCeviri2CevapModel } from '../api/models/TumCeviri2CevapModel';
+import { PreferenceKey } from '../api/preferenceKeys';
+import {
+  clearLoginCredentials,
+  getStringPreference,
+  readLanguageNumberPreference,
+  saveLanguageNumber,
+  setStringPreference,
+} from '../api/preferences';
+import { GirisYapController, GirisYapPage, isRefusal, type LoginOutcome } from '../membership';
+import { afterFrame } from '../platform/frameScheduler';
+import { log } from '../platform/log';
+import { appNavigator, type Page } from '../platform/navigator';
+import { Rx } from '../platform/reactive';
+import { registry } from '../platform/registry';
+import { getServices } from '../platform/services';
+import { appLocale } from './appLocale';
+import { getAppVersion, getRunningVersion } from './appVersion';
+import { compareBuildNumbers } from './compareBuildNumbers';
+import { ConnectionErrorPage } from './ConnectionErrorPage';
+import { listenStartSettings } from './liveSettings';
+import { MaintenancePage } from './MaintenancePage';
+import { showNotificationPermissionDialog } from './NotificationPermissionDialog';
+import { rememberStartSettings, SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT } from './startSettings';
+import { PushNotificationService } from './PushNotificationService';
+import { canonicalLanguageCode, chooseLanguage } from './startupLanguage';
+import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
+
+/** How long the splash stays before the login page when nobody is logged in. */
+export const LOGIN_PAGE_DELAY_MS = 1000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * What the splash page runs, once per page: push set-up, the languages and all translations,
+ * the language, the open flag and the minimum build, the notification permission, and the
+ * automatic login or the way to the login page. Each end is a page of its own (or the update
+ * dialog over the splash); there is no way back into the sequence.
+ */
+export class SplashSequence {
+  /** The installed version name, shown at the bottom. */
+  readonly versionText = new Rx('');
+  /** The login controller for the login that may follow. */
+  readonly loginController: GirisYapController;
+  private started = false;
+
+  /** `page` is the splash this sequence runs behind; without one it always counts as shown. */
+  constructor(private readonly page?: Page) {
+    this.loginController = registry.put(GirisYapController, new GirisYapController());
+  }
+
+  /**
+   * Moves on to `next` unless a restart has put a newer splash in place meanwhile: a sequence
+   * left behind must not take the screen from the one that runs now.
+   */
+  private moveOn(next: Page): void {
+    if (this.page && appNavigator.currentPage !== this.page) {
+      log(`${next.pageName} açılmadı: başlangıç yeniden başladı`);
+      return;
+    }
+    void appNavigator.replaceAll(next);
+  }
+
+  /** The page's start: the version text, then the sequence after the first frame. Runs once. */
+  initialize(): void {
+    if (this.started) return;
+    this.started = true;
+    void getAppVersion().then((name) => {
+      this.versionText.value = name;
+    });
+    afterFrame(() => void this.runSplashSequence());
+  }
+
+  async runSplashSequence(): Promise<void> {
+    await new PushNotificationService().setUp();
+    const reply = await tumCeviri2();
+    await this.onTranslationsLoaded(reply);
+  }
+
+  async onTranslationsLoaded(reply: TumCeviri2CevapModel | undefined): Promise<void> {
+    if (!reply) {
+      this.moveOn(new ConnectionErrorPage());
+      return;
+    }
+    appState.languageData = reply;
+    // A closed app gets no language choice: nothing is stored.
+    if (reply.envelope.uygulamaKapali) {
+      this.moveOn(new MaintenancePage());
+      return;
+    }
+    const code = await this.chooseStartupLanguage();
+    await this.continueStartup(code);
+  }
+
+  /** Sets and stores the language of this start; gives its code. */
+  async chooseStartupLanguage(): Promise<string> {
+    const services = getServices();
+    const deviceLanguage = canonicalLanguageCode(await services.device.languageTag());
+    const storedCode = await getStringPreference(PreferenceKey.dilKodu);
+    const storedNumber = await readLanguageNumberPreference();
+    const languages = appState.languageData?.dilListesi ?? [];
+    const wanted = storedCode !== '' ? storedCode : deviceLanguage;
+    log(`zort ${languages.length}`);
+    log(`seçili dil ${wanted}`);
+    for (const language of languages) {
+      log(`element dil ${language.kisaKod}`);
+      if (language.kisaKod === wanted) break;
+    }
+
+    const chosen = chooseLanguage({
+      deviceLanguage,
+      storedCode: storedCode !== '' ? storedCode : undefined,
+      storedNumber,
+      languages,
+    });
+    if (chosen.entry) log(`----\n${chosen.entry.adi}\n${chosen.entry.kisaKod}\n${chosen.entry.nu}`);
+    log(`locale gelen = ${canonicalLanguageCode(appLocale.current || deviceLanguage)}`);
+
+    appState.languageCode = chosen.code;
+    appState.languageNumber = chosen.number;
+    if (chosen.store) {
+      await setStringPreference(PreferenceKey.dilKodu, chosen.code);
+      await saveLanguageNumber(chosen.number);
+    }
+    return chosen.code;
+  }
+
+  async continueStartup(code: string): Promise<void> {
+    this.loginController.languageCode.value = code;
+    appLocale.switchTo(code);
+    await loadTranslations();
+    if (!(await this.checkAppOpen())) return;
+    if (!(await this.isAppVersionCurrent())) {
+      // The dialog cannot be closed: the sequence ends here.
+      showUpdateRequiredDialog();
+      return;
+    }
+    await this.checkNotificationPermission();
+    void this.autoLogin();
+  }
+
+  /** Reads the start settings once; a closed app (or no settings) ends on the maintenance page. */
+  async checkAppOpen(): Promise<boolean> {
+    const data = await getServices().remoteStore.getDoc(SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT);
+    if (!data) {
+      this.moveOn(new MaintenancePage());
+      return false;
+    }
+    rememberStartSettings(data);
+    appState.appOpen = data.uygulamaAcik === true;
+    if (appState.appOpen) {
+      listenStartSettings();
+      return true;
+    }
+    this.moveOn(new MaintenancePage());
+    return false;
+  }
+
+  /** A missing version, or one that is not a text, counts as outdated. */
+  async isAppVersionCurrent(): Promise<boolean> {
+    const server = appState.startSettings?.uygulamaVersiyon;
+    if (typeof server !== 'string') return false;
+    return compareBuildNumbers(server, await getRunningVersion());
+  }
+
+  /** Only a permission that may still be asked for ("denied") brings up the dialog. */
+  async checkNotificationPermission(): Promise<void> {
+    const status = await getServices().push.permissionStatus();
+    if (status !== 'denied') return;
+    await showNotificationPermissionDialog();
+  }
+
+  /**
+   * Logs in with the stored member number and password; else (or when that fails) the login
+   * page follows after a second. Stored credentials go only when the back end refused them,
+   * never because a request got no reply.
+   */
+  async autoLogin(): Promise<void> {
+    const uyeNu = await getStringPreference(PreferenceKey.uyeNu);
+    const sifre = await getStringPreference(PreferenceKey.sifre);
+    let outcome: LoginOutcome | undefined;
+    if (uyeNu !== '' && sifre !== '') {
+      const controller = this.loginController;
+      controller.useMemberNumber();
+      controller.numberText.text = uyeNu;
+      controller.passwordText.text = sifre;
+      outcome = await controller.login();
+    }
+    if (outcome === 'loggedIn') return;
+    // A restart without stored credentials leaves no session of an earlier login behind.
+    appState.isLoggedIn = false;
+    if (outcome !== undefined && isRefusal(outcome)) clearLoginCredentials();
+    await delay(LOGIN_PAGE_DELAY_MS);
+    this.moveOn(new GirisYapPage(false, false));
+  }
+}

@@ -1,0 +1,49 @@
+import placeHolder from '../../assets/images/place_holder.png';
+import { youtubeEmbedUrl, type BannerPlayer } from './bannerVideo';
+
+/** The player of the home page's video banner at 16:9: muted, looping, without controls. */
+export function BannerVideo({ player }: { player: BannerPlayer }) {
+  const frame = {
+    display: 'block',
+    width: '100%',
+    aspectRatio: '16 / 9',
+    border: 0,
+    background: '#000',
+  } as const;
+  if (player.kind === 'file') {
+    return (
+      <video
+        data-testid="banner-video"
+        src={player.url}
+        autoPlay
+        muted
+        loop
+        playsInline
+        preload="auto"
+        style={{ ...frame, objectFit: 'cover' }}
+      />
+    );
+  }
+  const address = youtubeEmbedUrl(player.videoId);
+  if (!address) {
+    return (
+      <img
+        data-testid="banner-placeholder"
+        src={placeHolder}
+        alt=""
+        style={{ ...frame, objectFit: 'cover' }}
+      />
+    );
+  }
+  return (
+    <iframe
+      data-testid="banner-youtube"
+      title="video"
+      src={address}
+      style={frame}
+      allow="autoplay; encrypted-media; picture-in-picture"
+      referrerPolicy="strict-origin-when-cross-origin"
+      sandbox="allow-scripts allow-same-origin allow-presentation"
+    />
+  );
+}
