@@ -4,7 +4,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 // the notifications with their bell, the new-notification bar and the birthday greeting.
 
 const API = `http://127.0.0.1:${process.env.API_PORT ?? '4010'}`;
-const MEMBER = { number: '100001', password: 'Talvo2024', birthday: '04-12' };
+const MEMBER = { number: '100001', password: 'Talvo2024' };
 const SHOTS = process.env.SCREENSHOT_DIR;
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -177,9 +177,11 @@ test('a guest sees the home content without the bell or the gift', async ({ page
   await expect(home(page).getByTestId('birthday-gift')).toHaveCount(0);
 });
 
-test('on the member’s birthday the greeting opens once; the gift opens it again', async ({ page }) => {
-  const year = new Date().getFullYear();
-  await page.clock.setFixedTime(new Date(`${year}-${MEMBER.birthday}T10:00:00`));
+test('on the member’s birthday the greeting opens once; the gift opens it again', async ({
+  page,
+  request,
+}) => {
+  await request.put(`${API}/__control/members/${MEMBER.number}/birthday-today`);
   await logIn(page);
   const greeting = page.getByTestId('dialog-BirthdayDialog');
   await expect(greeting).toBeVisible();
@@ -197,6 +199,3 @@ test('on the member’s birthday the greeting opens once; the gift opens it agai
   await home(page).getByTestId('birthday-gift').click();
   await expect(page.getByTestId('dialog-BirthdayDialog')).toBeVisible();
 });
-
-// No page shows a content page yet: the sign-up welcome page that holds it comes with membership.
-test.fixme('a content page shows its text', async () => {});

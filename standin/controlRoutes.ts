@@ -4,6 +4,7 @@ import { readFault, type Fault } from './Faults';
 import type { StoreDocData } from './HostedStore';
 import type { PushKind, PushPermission } from './PushChannel';
 import { readPushMessageBody } from './readPushMessageBody';
+import { RunRecords } from './routes/RunRecords';
 
 interface DocParams {
   collection: string;
@@ -123,6 +124,18 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
       state.flags.uygulamaKapali = body.uygulamaKapali;
     }
     return ctx.sendJson(reply, state.flags);
+  });
+
+  // A member whose birthday is today, for the birthday greeting: the day and month of the birth
+  // date move to today (the year stays), until the next reset.
+  api.put<{ Params: { uyeNo: string } }>('/__control/members/:uyeNo/birthday-today', (request, reply) => {
+    const member = RunRecords.of(ctx).memberByLogin(request.params.uyeNo, 0);
+    if (!member) return bad(reply, 'no such member');
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const year = String(member.uyeBilgi.dogumT).slice(0, 4);
+    member.uyeBilgi.dogumT = `${year}-${two(now.getMonth() + 1)}-${two(now.getDate())}T00:00:00.000`;
+    return ctx.sendJson(reply, { uyeNo: request.params.uyeNo, dogumT: member.uyeBilgi.dogumT });
   });
 
   api.get<{ Querystring: { since?: string } }>('/__control/journal', (request, reply) =>

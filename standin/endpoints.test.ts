@@ -2047,5 +2047,20 @@ describe('the stand-in answers every endpoint of the app', () => {
       const page = await fetch(cargo.webViewUrl as string);
       expect(await page.text()).toContain('KP01234567890');
     });
+
+    it.each([
+      ['tr', 1, 'Yılbaşı siparişlerinde kargo bedava'],
+      ['en', 2, 'Free shipping on New Year orders'],
+    ])('the news detail page in %s', async (_code, dilNu, title) => {
+      const page = await fetch(`${standin.apiUrl}/Icerik/HaberDetay/12/401/${dilNu}`);
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toContain('text/html');
+      expect(await page.text()).toContain(title);
+    });
+
+    it('no news detail page for an unknown item or list', async () => {
+      expect((await fetch(`${standin.apiUrl}/Icerik/HaberDetay/12/999/1`)).status).toBe(404);
+      expect((await fetch(`${standin.apiUrl}/Icerik/HaberDetay/13/401/1`)).status).toBe(404);
+    });
   });
 });

@@ -12,6 +12,19 @@ import {
 } from './replyHelpers';
 import { ShopRules } from './ShopRules';
 
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c,
+  );
+
+function newsPage(title: string, text: string, pictureUrl?: string): string {
+  const picture = pictureUrl ? `<img src="${escapeHtml(pictureUrl)}" alt="">` : '';
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font-family:Arial,sans-serif;color:#363636}img{width:100%;display:block}main{padding:16px;line-height:1.5}h1{font-size:20px;margin:0 0 12px}</style>
+</head><body>${picture}<main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></main></body></html>`;
+}
+
 interface ContentFile {
   bannerler: { nu: number; resmi: string; icerik: Localized; video: boolean }[];
   liste: {
@@ -117,6 +130,25 @@ export const contentRoutes: RouteModule = {
         icerikler: newsItems(baseUrlOf(request), code, false),
       });
     });
+
+    // The news detail is a web page of the back end that the app shows in a frame.
+    api.get<{ Params: { listeNu: string; nu: string; dilNu: string } }>(
+      '/Icerik/HaberDetay/:listeNu/:nu/:dilNu',
+      (request, reply) => {
+        const { listeNu, nu, dilNu } = request.params;
+        const item = content.haberler.find((h) => String(h.nu) === nu);
+        const code = languageCodeOf(ctx.state.data, Number(dilNu));
+        if (!item || listeNu !== String(content.liste.nu)) {
+          return reply.code(404).type('text/html; charset=utf-8').send(newsPage('—', ''));
+        }
+        const base = baseUrlOf(request);
+        return reply
+          .type('text/html; charset=utf-8')
+          .send(
+            newsPage(localized(item.baslik, code), localized(item.ozet, code), picture(base, item.resmi)),
+          );
+      },
+    );
 
     api.get('/Icerik/TekSayfa', (request, reply) => {
       const body = ctx.body(request);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../../standin/createStandin';
 import { config } from '../../config';
 import { FetchTransport } from '../../platform/http';
@@ -11,6 +11,7 @@ import { appState, resetAppStateForTests } from '../appState';
 import { ApiTokenKaydetIstekModel, MobilApiTokenModel } from '../models/ApiTokenKaydetIstekModel';
 import type { BaseCevapModel } from '../models/BaseCevapModel';
 import { BaseIstekModel } from '../models/BaseIstekModel';
+import { AdresGuncelleCevapModel } from '../models/envelopeOnlyReplies';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
@@ -21,9 +22,7 @@ import { TekSayfaIstekModel } from '../models/TekSayfaIstekModel';
 import { FakeRequestFeedback } from '../RequestFeedback.fake';
 import { ApiEndpoints } from './ApiEndpoints';
 import type { WritableBody } from './EndpointSpec';
-import type { EndpointName } from './endpointTable';
-import { endpointTable } from './endpointTable';
-import { RawCevapModel } from './RawCevapModel';
+import { endpointTable, type EndpointName } from './endpointTable';
 
 /*
  * Every wrapper against the running stand-in, with bodies as the app's request models write
@@ -178,12 +177,13 @@ const report = (paging: Partial<Record<string, number>> = {}): WritableBody =>
 
 const notifications = () => MobilBildirimIstekModel.fromSession().copyWith({ okundu: true });
 
-/** The decoded object behind a reply whose model is not built yet. */
-function rawOf(reply: unknown, key: string): JsonValue {
-  if (!(reply instanceof RawCevapModel)) throw new Error(`no reply to take ${key} from`);
-  const value = (reply.json as JsonObject)[key];
-  if (value === undefined) throw new Error(`the reply has no ${key}`);
-  return value;
+/** One record of a reply, as its model writes it back (to send a loaded record as it came). */
+function recordOf(reply: unknown, key: string): JsonValue {
+  const value = (reply as { toJson?: () => JsonValue } | undefined)?.toJson?.();
+  const record =
+    value !== null && typeof value === 'object' && !Array.isArray(value) ? value[key] : undefined;
+  if (record === undefined) throw new Error(`the reply has no ${key}`);
+  return record;
 }
 
 type Case = [name: EndpointName, call: () => Promise<unknown>];
@@ -207,9 +207,9 @@ const cases: Case[] = [
   ['mobilBildirimSil', () => e.mobilBildirimSil(notifications().copyWith({ bildirimNu: 9105 }))],
   ['apiTokenKaydet', () => e.apiTokenKaydet(new ApiTokenKaydetIstekModel(new MobilApiTokenModel({ getToken: 'web-demo-push-token', uyeNu: member().uyeNo, cihazId: 'web', dilNu: LANGUAGE })))],
   ['kayitBilgi', () => e.kayitBilgi(body(head(1)))],
-  ['uyeKaydet', async () => e.uyeKaydet(body({ ...head(1), uyeKayitBilgi: rawOf(await e.kayitBilgi(body(head(1))), 'uyeKayitBilgi') }))],
+  ['uyeKaydet', async () => e.uyeKaydet(body({ ...head(1), uyeKayitBilgi: recordOf(await e.kayitBilgi(body(head(1))), 'uyeKayitBilgi') }))],
   ['haberBulteniBilgi', () => e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' }))],
-  ['haberBulteniGuncelle', async () => e.haberBulteniGuncelle(body({ ...head(1), haberBulteniKayit: rawOf(await e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' })), 'haberBulteniKayit') }))],
+  ['haberBulteniGuncelle', async () => e.haberBulteniGuncelle(body({ ...head(1), haberBulteniKayit: recordOf(await e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' })), 'haberBulteniKayit') }))],
   ['adresListesi', () => e.adresListesi(body(head(0)))],
   ['adresGuncelle', () => e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: address(member().nu) }))],
   ['adresSil', () => e.adresSil(body({ ...head(0), dilNu: member().dilNu, adresNu: 7003, uyeAdresKayit: null }))],
@@ -254,12 +254,20 @@ function envelopeOf(reply: unknown): BaseCevapModel | undefined {
 
 let standin: Standin;
 let feedback: FakeRequestFeedback;
-let lines: string[];
+let lines: string[] = [];
 let previousSink: LogSink;
 
 const failures = () => lines.filter((line) => /^#\d+ \S+ hata oluştu = /.test(line));
 
+/** Nothing reached the user and nothing failed to read. */
+function expectNothingShown(): void {
+  expect(failures()).toEqual([]);
+  expect(feedback.messages).toEqual([]);
+  expect(feedback.connectionErrorShown).toBe(0);
+}
+
 beforeAll(async () => {
+  previousSink = setLogSink((line) => lines.push(line));
   standin = createStandin({ apiPort: 0, appPort: 0, testMode: true });
   const { apiUrl } = await standin.listen();
   installFakeServices();
@@ -267,9 +275,11 @@ beforeAll(async () => {
   ApiService.resetForTests();
   ApiService.setBaseUrl(apiUrl);
   ApiService.setTransport(new FetchTransport());
+  appState.languageNumber = LANGUAGE;
 });
 
 afterAll(async () => {
+  setLogSink(previousSink);
   ApiService.resetForTests();
   resetAppStateForTests();
   await standin.close();
@@ -279,17 +289,10 @@ beforeEach(() => {
   feedback = new FakeRequestFeedback();
   ApiService.setFeedback(feedback);
   lines = [];
-  previousSink = setLogSink((line) => lines.push(line));
 });
 
-afterEach(() => {
-  setLogSink(previousSink);
-});
-
-describe('every wrapper against the stand-in', () => {
+describe('a logged-in member', () => {
   beforeAll(async () => {
-    appState.languageNumber = LANGUAGE;
-    ApiService.setFeedback(new FakeRequestFeedback());
     const login = await e.girisYap(
       new GirisYapIstekModel({ kullaniciAdi: MEMBER_NO, sifre: MEMBER_PASSWORD, girisAlanTipi: 0 }),
     );
@@ -302,75 +305,91 @@ describe('every wrapper against the stand-in', () => {
     appState.selectedSite = session!.envelope.siteBilgi;
   });
 
-  it('covers each of the 53 endpoints, the two of the login included', () => {
+  it('the cases cover each of the 53 endpoints, with the two of the login', () => {
     const names = new Set<string>([...cases.map(([name]) => name), 'girisYap', 'girisBilgi']);
     expect([...names].sort()).toEqual(Object.keys(endpointTable).sort());
     expect(names.size).toBe(53);
   });
 
-  it.each(cases)('%s', async (name, call) => {
+  it.each(cases)('%s gets a reply its reader reads, and nothing is shown', async (name, call) => {
     const reply = await call();
 
-    expect(failures()).toEqual([]);
-    expect(feedback.messages).toEqual([]);
-    expect(feedback.connectionErrorShown).toBe(0);
+    expectNothingShown();
     expect(ApiService.lastStatus.code).toBe(200);
     if (NO_REPLY.has(name)) {
       expect(reply).toBeUndefined();
       return;
     }
     expect(reply).toBeDefined();
-    // Bodies the back end could not take come back as a refusal: the request models and the
-    // back end must agree on what a valid request is.
+    // A body the back end cannot take comes back as a refusal, so a success also says that the
+    // request model and the back end agree on the request.
     const durum = envelopeOf(reply)?.durum;
-    if (durum) expect({ name, basariliMi: durum.basariliMi, mesaj: durum.mesaj }).toMatchObject({ basariliMi: true });
+    if (durum)
+      expect({ basariliMi: durum.basariliMi, mesaj: durum.mesaj }).toMatchObject({ basariliMi: true });
+  });
+
+  it("a refusal with the back end's field checks reads as a reply", async () => {
+    const blank = { ...address(member().nu), adi: '', adresi: '' };
+    const reply = await e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: blank }));
+
+    expectNothingShown();
+    expect(reply?.envelope.durum).toMatchObject({ hataliMi: true, basariliMi: false });
+    expect(reply?.envelope.kontrolEdilenAlanlar?.alanlar.map((alan) => alan.adi)).toEqual(['adi', 'adresi']);
+  });
+
+  it('a 500 reply with a status reads as a reply, without a dialog', async () => {
+    standin.state.faults.set({ path: '/Uye/AdresSil', status: 500, times: 1 });
+    const reply = await e.adresSil(body({ ...head(0), adresNu: 7001, uyeAdresKayit: null }));
+
+    expect(reply).toBeInstanceOf(AdresGuncelleCevapModel);
+    expect(reply?.envelope.durum).toMatchObject({ hataliMi: true, mesaj: 'Sunucu hatası' });
+    expect(ApiService.lastStatus).toMatchObject({ code: 500, message: 'Sunucu hatası', errorKind: 0 });
+    expectNothingShown();
   });
 });
 
 describe('without a member token', () => {
-  it('a member endpoint is refused with 401 and its wrapper gives nothing, without a dialog', async () => {
+  it('a member endpoint answers 401: the wrapper gives nothing and no dialog shows', async () => {
     appState.loginResult = undefined;
-    const reply = await e.adresListesi(body({ refreshToken: '', uyeNu: 5001, dilNu: 1, siteNu: 1, istekKaynagi: 0 }));
+    const reply = await e.adresListesi(
+      body({ refreshToken: '', uyeNu: 5001, dilNu: LANGUAGE, siteNu: 1, istekKaynagi: 0 }),
+    );
+
     expect(reply).toBeUndefined();
-    expect(ApiService.lastStatus.code).toBe(401);
-    expect(ApiService.lastStatus.errorKind).toBe(0);
-    expect(feedback.messages).toEqual([]);
-    expect(failures()).toEqual([]);
+    expect(ApiService.lastStatus).toMatchObject({ code: 401, errorKind: 0 });
+    expectNothingShown();
   });
 });
 
 describe('a guest with the guest-session token', () => {
   beforeAll(async () => {
-    appState.languageNumber = LANGUAGE;
-    appState.selectedSite = (await e.kisaBilgi('TÜRKİYE'))?.envelope.siteBilgi;
-  });
-
-  beforeEach(() => {
     appState.session = GirisBilgiCevapModel.empty();
     appState.isLoggedIn = false;
     appState.loginResult = GirisYapCevapModel.forGuest(config.guestSessionToken);
-    appState.languageNumber = LANGUAGE;
+    appState.selectedSite = (await e.kisaBilgi('TÜRKİYE'))?.envelope.siteBilgi;
   });
 
-  it('the guest-session token and the chosen site are set for the test run', () => {
+  it('has the token and a chosen site', () => {
     expect(config.guestSessionToken).not.toBe('');
     expect(appState.selectedSite?.nu).toBe(1);
   });
 
   it('gets the home content of the chosen site', async () => {
     const reply = await e.anasayfa();
+
     expect(reply?.envelope.durum?.basariliMi).toBe(true);
-    expect(feedback.messages).toEqual([]);
-    expect(failures()).toEqual([]);
+    expect(reply?.haberler?.length).toBeGreaterThan(0);
+    expectNothingShown();
   });
 
   it('gets the notifications of the chosen site as member 0', async () => {
     const istek = MobilBildirimIstekModel.fromSession();
-    expect(istek.uyeNu).toBe(0);
+    expect(istek.toJson()).toMatchObject({ uyeNu: 0, siteNu: 1 });
     const reply = await e.mobilBildirimListe(istek);
-    expect(reply?.envelope.durum?.basariliMi).toBe(true);
+
     expect(ApiService.lastStatus.code).toBe(200);
-    expect(feedback.messages).toEqual([]);
-    expect(failures()).toEqual([]);
+    expect(reply?.envelope.durum?.basariliMi).toBe(true);
+    expect(reply?.liste?.length).toBeGreaterThan(0);
+    expectNothingShown();
   });
 });
