@@ -1,21 +1,6 @@
-/** Keys whose values the journal never keeps, at any depth: the same the app keeps out of its logs. */
-const SECRET_KEYS = new Set([
-  'sifre',
-  'eskiSifre',
-  'yeniSifre',
-  'sifreAnahtar',
-  'sifreGizli',
-  'aktivasyonKodu',
-  'kartBilgileri',
-  'onayKodu',
-  'token',
-  'refreshToken',
-  'kimlikNo',
-  'kimlikNu',
-  'hesapNu',
-  'pttNu',
-]);
-const SECRET_HEADERS = new Set(['authorization', 'apikodu']);
+// The journal keeps out the same secrets the app keeps out of its own logs.
+import { MASK, SECRET_HEADERS, SECRET_KEYS } from '../src/platform/log';
+
 const KEPT_HEADERS = [
   'content-type',
   'version',
@@ -24,7 +9,6 @@ const KEPT_HEADERS = [
   'x-http-method-override',
   'origin',
 ];
-const MASK = '***';
 const LIMIT = 5000;
 
 export interface JournalEntry {
