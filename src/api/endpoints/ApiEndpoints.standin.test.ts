@@ -21,7 +21,7 @@ import { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
 import { TekSayfaIstekModel } from '../models/TekSayfaIstekModel';
 import { FakeRequestFeedback } from '../RequestFeedback.fake';
 import { ApiEndpoints } from './ApiEndpoints';
-import type { WritableBody } from './EndpointSpec';
+import type { WritableBody } from './EndpointDefinition';
 import { endpointTable, type EndpointName } from './endpointTable';
 
 /*

@@ -1,12 +1,12 @@
 import { log } from '../../platform/log';
 import { ApiService } from '../ApiService';
 import { isJsonObject, ReadError, tryRead } from '../read';
-import type { EndpointSpec } from './EndpointSpec';
+import type { EndpointDefinition } from './EndpointDefinition';
 import { endpointTable } from './endpointTable';
 
 /** The wrapper of one endpoint: completes with its reply model, or with nothing. Never rejects. */
 export type EndpointWrapper<S> =
-  S extends EndpointSpec<infer A, infer R> ? (...args: A) => Promise<R | undefined> : never;
+  S extends EndpointDefinition<infer A, infer R> ? (...args: A) => Promise<R | undefined> : never;
 
 export type Endpoints = {
   readonly [K in keyof typeof endpointTable]: EndpointWrapper<(typeof endpointTable)[K]>;
@@ -24,7 +24,7 @@ function unreadable(error: unknown): undefined {
 
 function wrap<A extends readonly unknown[], R>(
   name: string,
-  spec: EndpointSpec<A, R>,
+  spec: EndpointDefinition<A, R>,
 ): (...args: A) => Promise<R | undefined> {
   return async (...args: A): Promise<R | undefined> => {
     try {
@@ -48,7 +48,7 @@ function wrap<A extends readonly unknown[], R>(
 function buildEndpoints(): Endpoints {
   const out: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(endpointTable)) {
-    out[name] = wrap(name, spec as EndpointSpec<readonly unknown[], unknown>);
+    out[name] = wrap(name, spec as EndpointDefinition<readonly unknown[], unknown>);
   }
   return out as Endpoints;
 }

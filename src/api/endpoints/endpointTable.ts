@@ -24,7 +24,7 @@ import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
 import { TumCeviri2CevapModel } from '../models/TumCeviri2CevapModel';
 import { UrunListesiCevapModel } from '../models/UrunListesiCevapModel';
 import { FiltreModel, UrunListesiIstekModel } from '../models/UrunListesiIstekModel';
-import { endpoint, type WritableBody } from './EndpointSpec';
+import { endpoint, type WritableBody } from './EndpointDefinition';
 import { RawCevapModel } from './RawCevapModel';
 
 /*

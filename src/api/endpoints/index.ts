@@ -1,5 +1,5 @@
 export { ApiEndpoints, type EndpointWrapper, type Endpoints } from './ApiEndpoints';
-export { endpoint, type EndpointSpec, type WritableBody } from './EndpointSpec';
+export { endpoint, type EndpointDefinition, type WritableBody } from './EndpointDefinition';
 export { endpointTable, type EndpointName } from './endpointTable';
 export { RawCevapModel } from './RawCevapModel';
 import { ApiEndpoints } from './ApiEndpoints';

@@ -10,7 +10,7 @@ export interface WritableBody {
  * One back-end endpoint: how its wrapper builds the body from its arguments, how it sends it and
  * how it reads the reply. `A` are the wrapper's arguments, `R` its reply model.
  */
-export interface EndpointSpec<A extends readonly unknown[], R> {
+export interface EndpointDefinition<A extends readonly unknown[], R> {
   readonly method: HttpMethod;
   /** Exactly as the back end spells it. */
   readonly path: string;
@@ -31,7 +31,7 @@ export interface EndpointSpec<A extends readonly unknown[], R> {
 
 /** Checks one table entry and infers its argument and reply types. */
 export function endpoint<A extends readonly unknown[], R = void>(
-  spec: EndpointSpec<A, R>,
-): EndpointSpec<A, R> {
+  spec: EndpointDefinition<A, R>,
+): EndpointDefinition<A, R> {
   return spec;
 }
