@@ -24,20 +24,26 @@ function unreadable(error: unknown): undefined {
 
 function wrap<A extends readonly unknown[], R>(
   name: string,
-  spec: EndpointDefinition<A, R>,
+  definition: EndpointDefinition<A, R>,
 ): (...args: A) => Promise<R | undefined> {
   return async (...args: A): Promise<R | undefined> => {
     try {
-      const body = spec.body(...args);
-      spec.beforeSend?.(body);
-      const silent = spec.silentFrom ? spec.silentFrom(...args) : spec.silent;
-      const decoded = await ApiService.sendRequest(spec.withToken, body, spec.method, spec.path, { silent });
-      spec.afterReply?.(decoded);
-      if (decoded === undefined || spec.read === null) return undefined;
+      const body = definition.body(...args);
+      definition.beforeSend?.(body);
+      const silent = definition.silentFrom ? definition.silentFrom(...args) : definition.silent;
+      const decoded = await ApiService.sendRequest(
+        definition.withToken,
+        body,
+        definition.method,
+        definition.path,
+        { silent },
+      );
+      definition.afterReply?.(decoded);
+      if (decoded === undefined || definition.read === null) return undefined;
       if (!isJsonObject(decoded)) {
         return unreadable(new ReadError(name, undefined, 'expected a JSON object as the reply'));
       }
-      const read = tryRead(spec.read, decoded);
+      const read = tryRead(definition.read, decoded);
       return read.ok ? read.value : unreadable(read.error);
     } catch (error) {
       return unreadable(error);
@@ -47,8 +53,8 @@ function wrap<A extends readonly unknown[], R>(
 
 function buildEndpoints(): Endpoints {
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(endpointTable)) {
-    out[name] = wrap(name, spec as EndpointDefinition<readonly unknown[], unknown>);
+  for (const [name, definition] of Object.entries(endpointTable)) {
+    out[name] = wrap(name, definition as EndpointDefinition<readonly unknown[], unknown>);
   }
   return out as Endpoints;
 }
