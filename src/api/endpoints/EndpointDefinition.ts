@@ -31,7 +31,7 @@ export interface EndpointDefinition<A extends readonly unknown[], R> {
 
 /** Checks one table entry and infers its argument and reply types. */
 export function endpoint<A extends readonly unknown[], R = void>(
-  spec: EndpointDefinition<A, R>,
+  definition: EndpointDefinition<A, R>,
 ): EndpointDefinition<A, R> {
-  return spec;
+  return definition;
 }
