@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { createHttpTransport, type HttpMethod, type HttpResult, type HttpTransport } from '../platform/http';
 import { encodeJson, tryDecodeJson, type JsonObject, type JsonValue } from '../platform/json';
+import { localTimestamp } from '../platform/localTimestamp';
 import { log, mask, maskHeaders } from '../platform/log';
 import { getServices } from '../platform/services';
 import { t, tOrBuiltIn } from './AppTranslations';
@@ -21,17 +22,6 @@ export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen hata';
 export interface SendOptions {
   /** No loading dialog. Error dialogs and the connection-error page still show. */
   readonly silent?: boolean;
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Local date, then the time with milliseconds: "2024-03-05 14:07:09.042". */
-function localTimestamp(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
 }
 
 /** Who the remote log record is about: the member number, "" without a member record, "null" for nobody. */

@@ -1,3 +1,4 @@
+import { localTimeText } from './localTimestamp';
 import { decodeJson, encodeJson, fromOrderedEntries, orderedEntries } from './json';
 
 /**
@@ -35,16 +36,10 @@ let sink: LogSink = (line) => console.log(line);
 const recent: string[] = [];
 const RECENT_LIMIT = 500;
 
-function stamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const ms = String(date.getMilliseconds()).padStart(3, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${ms}`;
-}
-
 /** Writes one line to the developer log. */
 export function log(message: string): void {
   sequence++;
-  const line = `#${sequence} ${stamp(new Date())} ${message}`;
+  const line = `#${sequence} ${localTimeText(new Date())} ${message}`;
   recent.push(line);
   if (recent.length > RECENT_LIMIT) recent.shift();
   sink(line);

@@ -1,19 +1,14 @@
 import type { Clock } from '../platform/clock';
 import type { Disposable } from '../platform/disposable';
 import type { LifecycleState } from '../platform/lifecycle';
+import { localTimestamp } from '../platform/localTimestamp';
 import { log } from '../platform/log';
 
 /** How long the app may stay in the background before it starts over, in seconds. */
 export const BACKGROUND_TIMEOUT_SECONDS = 900;
 
 function stamp(time: number): string {
-  const d = new Date(time);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const ms = String(d.getMilliseconds()).padStart(3, '0');
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.${ms}`
-  );
+  return localTimestamp(new Date(time));
 }
 
 /**
