@@ -1,4 +1,5 @@
 import { failure } from '../envelope';
+import { escapeXml, page } from './media';
 import { CONTENT_PICTURE_PATH } from './ProductCatalogue';
 import type { RouteModule } from './RouteModule';
 import {
@@ -12,17 +13,9 @@ import {
 } from './replyHelpers';
 import { ShopRules } from './ShopRules';
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[<>&'"]/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c,
-  );
-
 function newsPage(title: string, text: string, pictureUrl?: string): string {
-  const picture = pictureUrl ? `<img src="${escapeHtml(pictureUrl)}" alt="">` : '';
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body{margin:0;font-family:Arial,sans-serif;color:#363636}img{width:100%;display:block}main{padding:16px;line-height:1.5}h1{font-size:20px;margin:0 0 12px}</style>
-</head><body>${picture}<main><h1>${escapeHtml(title)}</h1><p>${escapeHtml(text)}</p></main></body></html>`;
+  const picture = pictureUrl ? `<img src="${escapeXml(pictureUrl)}" alt="" style="width: 100%">` : '';
+  return page(title, `${picture}<p>${escapeXml(text)}</p>`);
 }
 
 interface ContentFile {

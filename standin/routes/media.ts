@@ -10,7 +10,7 @@ import type { RouteModule } from './RouteModule';
 import { localized, readDataFile } from './replyHelpers';
 import { RunRecords } from './RunRecords';
 
-const escapeXml = (text: string) =>
+export const escapeXml = (text: string) =>
   text.replace(
     /[<>&'"]/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
@@ -83,7 +83,8 @@ function tileSvg(text: string, colour: string): string {
 </svg>`;
 }
 
-const page = (title: string, body: string) => `<!doctype html>
+/** A small web page of the back end: a title and its body. */
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeXml(title)}</title></head>
 <body style="font-family: Arial, sans-serif; margin: 1.5rem; color: #363636">
