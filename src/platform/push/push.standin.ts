@@ -2,7 +2,7 @@ import { toDisposable, type Disposable } from '../disposable';
 import { systemClock, type Clock } from '../clock';
 import { openEventStream } from '../eventStream';
 import { SerialQueue } from '../serialQueue';
-import { withTimeout } from '../withTimeout';
+import { jsonRequest, type JsonAnswer } from '../jsonRequest';
 import {
   isValidTopic,
   readPushMessage,
@@ -147,31 +147,8 @@ export class StandinPushService implements PushService {
     return encodeURIComponent(this.options.token);
   }
 
-  private request(
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<{ status: number; body: unknown } | undefined> {
-    return withTimeout(
-      async (signal) => {
-        const response = await this.doFetch(this.base + path, {
-          method,
-          headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-          signal,
-        });
-        const text = await response.text();
-        let parsed: unknown;
-        try {
-          parsed = text ? JSON.parse(text) : undefined;
-        } catch {
-          parsed = undefined;
-        }
-        return { status: response.status, body: parsed };
-      },
-      this.timeoutMs,
-      undefined,
-      this.clock,
-    );
+  /** One request whose whole answer, body included, must come within the time limit. */
+  private request(method: string, path: string, body?: unknown): Promise<JsonAnswer | undefined> {
+    return jsonRequest(this.doFetch, this.base + path, method, body, this.timeoutMs, this.clock);
   }
 }

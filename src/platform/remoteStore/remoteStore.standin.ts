@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '../clock';
 import { openEventStream } from '../eventStream';
 import { log } from '../log';
 import { SerialQueue } from '../serialQueue';
-import { withTimeout } from '../withTimeout';
+import { jsonRequest, type JsonAnswer } from '../jsonRequest';
 import {
   GET_DOC_TIMEOUT_MS,
   isStoreData,
@@ -124,31 +124,7 @@ export class StandinRemoteStore implements RemoteStore {
   }
 
   /** One request whose whole answer, body included, must come within the time limit. */
-  private call(
-    method: string,
-    path: string,
-    body?: StoreData,
-  ): Promise<{ status: number; body: unknown } | undefined> {
-    return withTimeout(
-      async (signal) => {
-        const response = await this.doFetch(this.base + path, {
-          method,
-          headers: body ? { 'Content-Type': 'application/json' } : undefined,
-          body: body ? JSON.stringify(body) : undefined,
-          signal,
-        });
-        const text = await response.text();
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          parsed = undefined;
-        }
-        return { status: response.status, body: parsed };
-      },
-      this.timeoutMs,
-      undefined,
-      this.clock,
-    );
+  private call(method: string, path: string, body?: StoreData): Promise<JsonAnswer | undefined> {
+    return jsonRequest(this.doFetch, this.base + path, method, body, this.timeoutMs, this.clock);
   }
 }
