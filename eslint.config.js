@@ -14,6 +14,7 @@ export default tseslint.config(
       'playwright-report',
       'reports',
       'scripts/*.mjs',
+      'android',
     ],
   },
   js.configs.recommended,

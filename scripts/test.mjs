@@ -45,6 +45,7 @@ step('unit tests', 'npx', [
 ]);
 const built = step('build', 'npx', ['vite', 'build']);
 if (built) {
+  step('android package in step', 'node', ['scripts/android-in-step.mjs']);
   step('browser tests', 'npx', ['playwright', 'test']);
 } else {
   console.log('\n=== browser tests skipped: the build failed');

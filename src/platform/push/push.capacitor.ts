@@ -1,4 +1,4 @@
-import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { toDisposable, type Disposable } from '../disposable';
 import { log } from '../log';
@@ -35,6 +35,12 @@ export class CapacitorPushService implements PushService {
   private initialTaken = false;
 
   constructor() {
+    // An Android build without google-services.json leaves the plugin out (MainActivity): every
+    // call then fails softly, so the app runs without push.
+    if (!Capacitor.isPluginAvailable('FirebaseMessaging')) {
+      log('push is off: this build has no Firebase settings (google-services.json)');
+      return;
+    }
     void FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
       const message = messageOf(event.notification);
       if (this.opened.size === 0 && !this.initialTaken) {
