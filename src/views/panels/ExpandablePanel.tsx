@@ -14,6 +14,8 @@ export interface ExpandablePanelProps {
   /** Names the panel for assistive technology and tests. */
   label?: string;
   iconColor?: string;
+  /** Inside the tap target, so the whole card answers a tap. */
+  padding?: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export function ExpandablePanel({
   expanded,
   label,
   iconColor = 'inherit',
+  padding = '0',
 }: ExpandablePanelProps) {
   const open = useRx(controller.expanded);
   const Icon = open ? ExpandLessIcon : ExpandMoreIcon;
@@ -43,6 +46,8 @@ export function ExpandablePanel({
         justifyContent: 'flex-start',
         textAlign: 'start',
         gap: '8px',
+        p: padding,
+        boxSizing: 'border-box',
         borderRadius: 'inherit',
         font: 'inherit',
         color: 'inherit',
