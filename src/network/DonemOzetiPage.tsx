@@ -3,6 +3,7 @@ import GroupsIcon from '@mui/icons-material/Groups';
 import PaidIcon from '@mui/icons-material/Paid';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ComponentType } from 'react';
@@ -160,16 +161,18 @@ export function buildSummaryList(
   if (!reply) return null;
   const rest = restScoreText(reply.donemOzetiPuanSayaci.ustKariyerKalanPuan);
   return (
-    <div
+    <Box
       data-testid="summary-list"
-      style={{
+      sx={{
         flex: '1 1 auto',
         minHeight: 0,
         overflowY: 'auto',
-        padding: '12px 12px 24px',
+        p: '12px 12px 24px',
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
+        gap: '12px',
+        // The list scrolls; its entries keep their own height.
+        '& > *': { flexShrink: 0 },
       }}
     >
       <SummaryCard
@@ -217,7 +220,7 @@ export function buildSummaryList(
         collapsed={<PuanSayaciHeader controller={controller} />}
         expanded={<PuanSayaciBody controller={controller} />}
       />
-    </div>
+    </Box>
   );
 }
 

@@ -212,5 +212,6 @@ export function PuanSayaciBody({ controller }: { controller: DonemOzetiControlle
 /** The rest-score text, shown only while score is missing for the next career level. */
 export function restScoreText(ustKariyerKalanPuan: number): string | undefined {
   if (!(ustKariyerKalanPuan > 0)) return undefined;
-  return translateWithParams('strUserCarrierRestScore', { puan: formatDecimal(ustKariyerKalanPuan) });
+  // The figure's trailing no-break space would double the blank before the next word.
+  return translateWithParams('strUserCarrierRestScore', { puan: formatDecimal(ustKariyerKalanPuan).trim() });
 }
