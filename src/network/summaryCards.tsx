@@ -57,7 +57,6 @@ export function SummaryCard(props: {
     >
       <ExpandablePanel
         controller={expansion}
-        label={title}
         iconColor={colors.primary}
         header={<CardTitle text={title} />}
         collapsed={<div style={{ paddingTop: 4 }}>{collapsed}</div>}
