@@ -7,6 +7,7 @@ import { useTranslations } from '../api/AppTranslations';
 import { useAppState } from '../api/appState';
 import { Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { SponsorVeMudurBilgiSection } from '../network';
 import { AccountDrawerController } from '../shell/AccountDrawerController';
 import { MustLoginView } from './MustLoginView';
 
@@ -58,7 +59,7 @@ function HesabimView({ page }: { page: HesabimPage }) {
           flexDirection: 'column',
         }}
       >
-        {loggedIn ? null : <MustLoginView />}
+        {loggedIn ? <SponsorVeMudurBilgiSection /> : <MustLoginView />}
       </div>
     </div>
   );

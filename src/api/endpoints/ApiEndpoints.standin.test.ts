@@ -11,6 +11,7 @@ import { appState, resetAppStateForTests } from '../appState';
 import { ApiTokenKaydetIstekModel, MobilApiTokenModel } from '../models/ApiTokenKaydetIstekModel';
 import type { BaseCevapModel } from '../models/BaseCevapModel';
 import { BaseIstekModel } from '../models/BaseIstekModel';
+import { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { AdresGuncelleCevapModel } from '../models/envelopeOnlyReplies';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
@@ -18,6 +19,7 @@ import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
 import { GirisYapIstekModel } from '../models/GirisYapIstekModel';
 import { MobilBildirimIstekModel } from '../models/MobilBildirimIstekModel';
 import { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaIstekModel } from '../models/TekSayfaIstekModel';
 import { FakeRequestFeedback } from '../RequestFeedback.fake';
 import { ApiEndpoints } from './ApiEndpoints';
@@ -161,19 +163,9 @@ const order = (siparisNu: number) =>
     siparisNu,
   });
 
-const report = (paging: Partial<Record<string, number>> = {}): WritableBody =>
-  body({
-    ...head(0),
-    sponsorNu: 0,
-    ekipUyeNu: 0,
-    donemNu: 0,
-    sonKayitNu: 0,
-    kayitSayisi: 0,
-    sayfaAdedi: 0,
-    sayfaNu: 0,
-    kayitSayisiIste: true,
-    ...paging,
-  });
+/** A report request of the logged-in member, with the fields a report page sets. */
+const report = (fields: Partial<Pick<DonemOzetiIstekModel, 'ekipUyeNu' | 'donemNu'>> = {}) =>
+  Object.assign(DonemOzetiIstekModel.fromSession(), fields);
 
 const notifications = () => MobilBildirimIstekModel.fromSession().copyWith({ okundu: true });
 
@@ -239,7 +231,7 @@ const cases: Case[] = [
   ['ekipListesi', () => e.ekipListesi(report({ ekipUyeNu: member().nu }))],
   ['grupSiparisListesi', () => e.grupSiparisListesi(report({ donemNu: 2612 }))],
   ['primKazanciListesi', () => e.primKazanciListesi(report({ donemNu: 2612 }))],
-  ['sponsorVeMudurBilgi', () => e.sponsorVeMudurBilgi(body({ ...head(0), sponsorNu: 0, ekipUyeNu: 0, donemNu: 0, sonKayitNu: 0, sayfaNu: 0, kayitSayisi: 0, sayfaAdedi: 0, kayitSayisiIste: true }))],
+  ['sponsorVeMudurBilgi', () => e.sponsorVeMudurBilgi(SponsorVeMudurBilgiIstekModel.fromSession())],
   ['sponsorKayitLinki', () => e.sponsorKayitLinki('ALMANYA')],
   ['parolaGuncelle', () => e.parolaGuncelle(body({ ...head(1), eskiSifre: MEMBER_PASSWORD, yeniSifre: 'YeniSifre1' }))],
 ];

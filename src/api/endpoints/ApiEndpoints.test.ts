@@ -5,12 +5,14 @@ import { setLogSink, type LogSink } from '../../platform/log';
 import { installFakeServices } from '../../platform/services.fake';
 import { ApiService } from '../ApiService';
 import { appState, resetAppStateForTests } from '../appState';
+import { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
 import { GirisYapIstekModel } from '../models/GirisYapIstekModel';
 import { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
 import { SiteBilgiModel } from '../models/SiteBilgiModel';
+import { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { durumJson, memberJson, siteJson } from '../models/testFixtures';
 import { FakeRequestFeedback } from '../RequestFeedback.fake';
 import { ApiEndpoints } from './ApiEndpoints';
@@ -389,5 +391,76 @@ describe('extra log lines', () => {
     expect(messages.find((m) => m.startsWith('token kaydet gelen yanit = '))).toContain('"durum"');
     // The body itself still carries the token.
     expect(transport.lastCall!.request.body).toContain('push-secret');
+  });
+});
+
+describe('the period summary and sponsor wrappers', () => {
+  const period = {
+    nu: 2612,
+    durumu: 1,
+    baslaT: '2026-12-01T00:00:00',
+    bitisT: '2026-12-31T23:59:59',
+    dovizOranNu: 1,
+  };
+  const summary = {
+    donemOzetiPrimSayaci: [],
+    donemOzetiPuanSayaci: { kariyerPuani: 1, donemPuani: 2, ustKariyerKalanPuan: 0, oncuPuani: 0 },
+    donemOzetiSiparisSayaci: { grupSiparis: 0, kendiSiparis: 0, kalanUrunAlacagi: 0, grupPuani: 0 },
+    donemOzetiAktiflikDurumu: {
+      kariyerPuani: 0,
+      kayitEdilenUyeSayisi: 0,
+      toplamAktifPuani: 0,
+      donemDurumu: 1,
+      aktiflikSarti: false,
+      aktifMi: true,
+    },
+    donemOzetiDonemListesi: [period],
+  };
+
+  it('donemOzeti reads its five keys and sends the request model as written', async () => {
+    transport.enqueue({ status: 200, body: encodeJson(summary) });
+    const request = DonemOzetiIstekModel.fromSession();
+    request.donemNu = 2611;
+    const reply = await ApiEndpoints.donemOzeti(request);
+    expect(reply?.donemOzetiDonemListesi.map((p) => p.nu)).toEqual([2612]);
+    expect(JSON.parse(transport.lastCall!.request.body)).toMatchObject({
+      uyeNu: 1042,
+      siteNu: 1,
+      donemNu: 2611,
+    });
+    expect(feedback.messages).toEqual([]);
+  });
+
+  it('an error envelope without the summary keys is no reply, and no status text is shown', async () => {
+    const refusal = envelope({ durum: durumJson({ basariliMi: false, hataliMi: true, mesaj: 'Dönem yok' }) });
+    transport.enqueue({ status: 200, body: encodeJson(refusal) });
+    expect(await ApiEndpoints.donemOzeti(DonemOzetiIstekModel.fromSession())).toBeUndefined();
+    expect(feedback.messages).toEqual([{ title: 'Hata', text: 'strUnexpectedError' }]);
+  });
+
+  it('sponsorVeMudurBilgi reads the record and the status', async () => {
+    const record = {
+      sponsorKayitNu: 1,
+      sponsorSponsorKayitNu: 2,
+      sponsorDurumu: 1,
+      sponsorNo: '100000',
+      sponsorAdi: 'Mehmet',
+      sponsorSoyadi: 'Demir',
+      sponsorEPosta: '',
+      sponsorCepNo: '905321110000',
+      mudurNo: '',
+      buroAdi: '',
+      mudurAdi: '',
+      mudurSoyadi: '',
+      mudurEPosta: '',
+      mudurCepNo: '',
+    };
+    transport.enqueue({
+      status: 200,
+      body: encodeJson(envelope({ sponsorVeMudurBilgi: record, durum: durumJson({ basariliMi: false }) })),
+    });
+    const reply = await ApiEndpoints.sponsorVeMudurBilgi(SponsorVeMudurBilgiIstekModel.fromSession());
+    expect(reply?.sponsorVeMudurBilgi.sponsorCepNo).toBe('905321110000');
+    expect(reply?.succeeded).toBe(false);
   });
 });

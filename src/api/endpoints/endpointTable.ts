@@ -10,6 +10,8 @@ import {
   UyeKaydetCevapModel,
 } from '../models/envelopeOnlyReplies';
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
+import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
+import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
@@ -20,6 +22,8 @@ import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
 import { ListeCevapModel } from '../models/ListeCevapModel';
 import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
+import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
 import { TumCeviri2CevapModel } from '../models/TumCeviri2CevapModel';
 import { UrunListesiCevapModel } from '../models/UrunListesiCevapModel';
@@ -56,6 +60,9 @@ function contentBody(): JsonObject {
     uyeTipi: member?.uyelikTipi ?? 0,
   };
 }
+
+/** The body of the period summary and the three report lists. */
+const reportBody = (istek: DonemOzetiIstekModel): JsonObject => istek.toJson();
 
 function placeListBody(ulkeAdi: string, ilAdi: string): JsonObject {
   return { siteNu: 0, ulkeAdi, ilAdi };
@@ -492,15 +499,15 @@ export const endpointTable = {
     path: '/DonemOzeti/DonemOzeti',
     withToken: true,
     silent: false,
-    body: write,
-    read: record('DonemOzetiCevapModel'),
+    body: reportBody,
+    read: DonemOzetiCevapModel.fromJson,
   }),
   ekipListesi: endpoint({
     method: 'POST',
     path: '/DonemOzeti/EkipListesi',
     withToken: true,
     silent: false,
-    body: write,
+    body: reportBody,
     read: record('EkipListesiCevapModel'),
   }),
   grupSiparisListesi: endpoint({
@@ -508,7 +515,7 @@ export const endpointTable = {
     path: '/DonemOzeti/GrupSiparisListesi',
     withToken: true,
     silent: false,
-    body: write,
+    body: reportBody,
     read: record('GrupSiparisListesiCevapModel'),
   }),
   primKazanciListesi: endpoint({
@@ -516,7 +523,7 @@ export const endpointTable = {
     path: '/DonemOzeti/PrimKazanciListesi',
     withToken: true,
     silent: false,
-    body: write,
+    body: reportBody,
     read: record('PrimKazanciListesiCevapModel'),
   }),
   sponsorVeMudurBilgi: endpoint({
@@ -524,8 +531,8 @@ export const endpointTable = {
     path: '/DonemOzeti/SponsorVeMudurBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('SponsorVeMudurBilgiCevapModel'),
+    body: (istek: SponsorVeMudurBilgiIstekModel) => istek.toJson(),
+    read: SponsorVeMudurBilgiCevapModel.fromJson,
   }),
   sponsorKayitLinki: endpoint({
     method: 'POST',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import type { LayerEntry, OverlayLayer } from '../../platform/navigator';
-import { useRx } from '../../platform/reactive';
+import { Rx, useRx } from '../../platform/reactive';
 import { iconComponent, type IconSource } from '../icons';
 import { AppText } from '../small/AppText';
 import { colors } from '../theme';
@@ -9,11 +9,18 @@ import { fadeIn, fadeOut } from './motion';
 
 export type ToastGravity = 'top' | 'center' | 'bottom';
 
+/** A toast text that follows an observable value while the toast shows. */
+export interface LiveText<T> {
+  readonly source: Rx<T>;
+  format(value: T): string;
+}
+
 export interface ToastLook {
   background: string;
   /** None: the icon's place stays empty. */
   icon?: IconSource;
-  text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  text: string | LiveText<any>;
   maxLines: number;
   /** Shown for, ms. */
   duration: number;
@@ -27,6 +34,8 @@ export interface ToastLook {
 const JUSTIFY: Record<ToastGravity, string> = { top: 'flex-start', center: 'center', bottom: 'flex-end' };
 /** The page's default text size; the toast text shrinks from it down to 12 before it is cut. */
 const TEXT_SIZE = 14;
+/** Watched when the text is fixed, so the view calls the same hooks either way. */
+const FIXED = new Rx<unknown>(undefined);
 
 /** A toast box in the middle of the screen (or at its gravity); toasts take turns in the layer. */
 export function ToastView({
@@ -41,6 +50,9 @@ export function ToastView({
   const entries = useRx(layer.entries);
   const active = entries[0]?.key === entry.key;
   const [leaving, setLeaving] = useState(false);
+  const live = typeof look.text === 'string' ? undefined : look.text;
+  const liveValue = useRx<unknown>(live?.source ?? FIXED);
+  const text = live ? live.format(liveValue) : (look.text as string);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -87,7 +99,7 @@ export function ToastView({
       >
         {Icon ? <Icon sx={{ color: '#FFFFFF', flexShrink: 0 }} /> : <span aria-hidden="true" />}
         <AppText
-          text={look.text}
+          text={text}
           fontSize={TEXT_SIZE}
           minFontSize={12}
           maxLines={look.maxLines}

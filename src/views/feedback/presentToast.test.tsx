@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTranslations } from '../../api/AppTranslations';
 import { appNavigator, NavigatorHost, Page } from '../../platform/navigator';
+import { Rx } from '../../platform/reactive';
+import { presentToast } from './presentToast';
 import { showErrorToast } from './showErrorToast';
 import { showSuccessToast } from './showSuccessToast';
 import { showToast } from './showToast';
@@ -88,5 +90,26 @@ describe('toasts', () => {
     expect(toasts()[0]).toHaveStyle({ width: '100%' });
     act(() => showToast('Düz'));
     expect(toasts()[0]!.querySelector('svg')).toBeNull();
+  });
+  it('a live text follows its value while the toast shows', () => {
+    const seconds = new Rx(12);
+    act(() =>
+      presentToast({
+        background: '#EF5350',
+        text: { source: seconds, format: (n: number) => `Bekleyin ${n}` },
+        maxLines: 1,
+        duration: 2000,
+        fade: 350,
+        gravity: 'center',
+      }),
+    );
+    expect(screen.getByText('Bekleyin 12')).toBeInTheDocument();
+    act(() => {
+      seconds.value = 11;
+    });
+    expect(screen.getByText('Bekleyin 11')).toBeInTheDocument();
+    advance(2000);
+    advance(350);
+    expect(toasts()).toHaveLength(0);
   });
 });

@@ -8,3 +8,5 @@ export {
   type MergeableItem,
   type AppMergeableMaterialProps,
 } from './AppMergeableMaterial';
+export { ExpandableController } from './ExpandableController';
+export { ExpandablePanel, type ExpandablePanelProps } from './ExpandablePanel';
