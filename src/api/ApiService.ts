@@ -2,7 +2,7 @@ import { config } from '../config';
 import { createHttpTransport, type HttpMethod, type HttpResult, type HttpTransport } from '../platform/http';
 import { encodeJson, tryDecodeJson, type JsonObject, type JsonValue } from '../platform/json';
 import { localTimestamp } from '../platform/localTimestamp';
-import { log, mask, maskHeaders } from '../platform/log';
+import { log, mask, maskHeaders, maskUrl } from '../platform/log';
 import { getServices } from '../platform/services';
 import { t, tOrBuiltIn } from './AppTranslations';
 import { writeApiLog } from './apiLog';
@@ -114,12 +114,12 @@ export class ApiService {
       const url = ApiService.baseUrl + path;
       const bodyText = encodeJson(body);
 
-      log(`Yolu : ${url}`);
+      log(`Yolu : ${maskUrl(url)}`);
       log(`HEADER : ${encodeJson(maskHeaders(headers))}`);
       log(`REQUEST : ${mask(bodyText)}`);
 
       record = new ApiLogModel({
-        apiYolu: url,
+        apiYolu: maskUrl(url),
         cihazToken: appState.pushToken ?? '',
         gonderilen: mask(bodyText),
         kayitNu: String(Date.now()),
@@ -140,7 +140,7 @@ export class ApiService {
       const replyStatus: number | undefined = reply.status;
       if (replyStatus !== undefined) {
         status.code = replyStatus;
-        log(`durum : ${status.code}\nurl =${path}`);
+        log(`durum : ${status.code}\nurl =${maskUrl(path)}`);
       }
       if (reply.ok) {
         bodyRead = reply.body;
