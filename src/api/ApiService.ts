@@ -19,6 +19,14 @@ export const SERVER_ERROR_MESSAGE = 'Sunucu hatası';
 export const TIMEOUT_MESSAGE = 'Future not completed';
 export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen hata';
 
+/** What one request came to: the decoded reply, how it ended, and whether the user was told. */
+export interface SentRequest {
+  readonly value: JsonValue | undefined;
+  readonly status: RequestStatus;
+  /** The routine showed a failure (a dialog or the connection-error page). */
+  readonly reported: boolean;
+}
+
 export interface SendOptions {
   /** No loading dialog. Error dialogs and the connection-error page still show. */
   readonly silent?: boolean;
@@ -85,8 +93,22 @@ export class ApiService {
     body: JsonObject,
     method: HttpMethod,
     path: string,
-    { silent = false }: SendOptions = {},
+    options: SendOptions = {},
   ): Promise<JsonValue | undefined> {
+    return (await ApiService.send(withToken, body, method, path, options)).value;
+  }
+
+  /**
+   * `sendRequest` with what its callers need to report a failure exactly once: the status of
+   * this request, and whether the routine has already shown the failure.
+   */
+  static async send(
+    withToken: boolean,
+    body: JsonObject,
+    method: HttpMethod,
+    path: string,
+    { silent = false }: SendOptions = {},
+  ): Promise<SentRequest> {
     const feedback = ApiService.feedback;
     let loading: LoadingHandle | undefined;
     try {
@@ -181,8 +203,9 @@ export class ApiService {
         // The remote log never gets in the way of a request.
       }
     }
-    if (status.errorKind !== ErrorKind.none) ApiService.showFailure(status);
-    return result;
+    const reported = status.errorKind !== ErrorKind.none;
+    if (reported) ApiService.showFailure(status);
+    return { value: result, status, reported };
   }
 
   /**

@@ -21,15 +21,18 @@ import { UlkeDegistirPage } from './UlkeDegistirPage';
 import { UlkeListesiView } from './UlkeListesiView';
 import { OTHER_COUNTRY, UlkeSecimPage } from './UlkeSecimPage';
 
-vi.mock('../api/endpoints', () => ({
-  ulkeListesi: vi.fn(),
-  kisaBilgi: vi.fn(),
-  urunListesi: vi.fn(),
-  kategoriListesi: vi.fn(),
-  girisYap: vi.fn(),
-  girisBilgi: vi.fn(),
-  apiTokenKaydet: vi.fn(),
-}));
+vi.mock('../api/endpoints', async () => {
+  const { mockEndpoint } = await import('../test/mockEndpoint');
+  return {
+    ulkeListesi: mockEndpoint(),
+    kisaBilgi: mockEndpoint(),
+    urunListesi: mockEndpoint(),
+    kategoriListesi: mockEndpoint(),
+    girisYap: mockEndpoint(),
+    girisBilgi: mockEndpoint(),
+    apiTokenKaydet: mockEndpoint(),
+  };
+});
 vi.mock('./MainPage', async () => {
   const { Page: BasePage } = await import('../platform/navigator');
   return {
