@@ -121,6 +121,15 @@ describe('the country list', () => {
     expect(screen.getByText('Hata oluştu')).toBeVisible();
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
   });
+
+  it('adds no dialog of its own to a failure the request routine has shown', async () => {
+    vi.mocked(ulkeListesi.answer).mockResolvedValueOnce({ reply: undefined, status: -1, reported: true });
+    open(new UlkeDegistirPage());
+    await waitFor(() => expect(ulkeListesi.answer).toHaveBeenCalled());
+    await act(async () => {});
+    expect(routeNames()).not.toContain('MessageDialog');
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+  });
 });
 
 describe('the sign-up country page', () => {
