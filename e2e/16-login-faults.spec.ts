@@ -111,6 +111,10 @@ test.describe('the automatic login at start', () => {
     await toLoginForm(page);
     await submit(page);
     await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+    // The login saves its credentials without waiting: a reload comes only once they are kept.
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('talvo.secret.sifre') !== null))
+      .toBe(true);
   }
 
   test('a dropped connection shows only the connection-error page; trying again logs in', async ({
