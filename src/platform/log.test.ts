@@ -44,6 +44,7 @@ describe('mask', () => {
   it.each([
     ['text that is not JSON but names a secret key', 'sifre=abc&x=1', '[masked: 13 chars]'],
     ['plain text', '<html>ok</html>', '<html>ok</html>'],
+    ['HTML with an invoice link', '<a href="/f/7?anahtar=k-9">x</a>', '[masked: 32 chars]'],
   ])('handles %s', (_name, input, expected) => {
     expect(mask(input)).toBe(expected);
   });

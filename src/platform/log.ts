@@ -118,7 +118,8 @@ export function maskValue(value: unknown): unknown {
 
 function mentionsSecretKey(text: string): boolean {
   for (const key of SECRET_KEYS) if (text.includes(key)) return true;
-  return false;
+  // An address with an invoice key in a text that is not JSON (a page of HTML).
+  return /[?&]anahtar=/.test(text);
 }
 
 /**
