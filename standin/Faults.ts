@@ -8,6 +8,11 @@ export interface Fault {
   readonly status?: number;
   /** Answer with a body that is not JSON. */
   readonly notJson?: boolean;
+  /**
+   * Answer with exactly this body text (the empty text too), typed as JSON, with `status` or 200:
+   * a reply of the wrong shape, an empty body.
+   */
+  readonly rawBody?: string;
   /** Close the connection without answering. */
   readonly drop?: boolean;
   /** Only this many calls are spoiled; then the switch clears itself. */
@@ -27,6 +32,7 @@ export function readFault(value: unknown): Fault | string {
   if (v.status !== undefined && ((v.status as number) < 100 || (v.status as number) > 599))
     return 'status must be 100..599';
   if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
+  if (v.rawBody !== undefined && typeof v.rawBody !== 'string') return 'rawBody must be a text';
   for (const name of ['notJson', 'drop'])
     if (v[name] !== undefined && typeof v[name] !== 'boolean') return `${name} must be a bool`;
   return {
@@ -35,6 +41,7 @@ export function readFault(value: unknown): Fault | string {
     delayMs: v.delayMs as number | undefined,
     status: v.status as number | undefined,
     notJson: v.notJson as boolean | undefined,
+    rawBody: v.rawBody,
     drop: v.drop as boolean | undefined,
     times: v.times as number | undefined,
   };

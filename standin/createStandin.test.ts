@@ -214,6 +214,18 @@ describe('the stand-in back end', () => {
       await expect(response.clone().json()).rejects.toThrow();
     });
 
+    it.each([
+      ['a reply of the wrong shape', '{"durum":"yes"}', undefined, 200],
+      ['an empty body', '', undefined, 200],
+      ['a raw body with its own status', '[1,2]', 500, 500],
+    ])('%s, sent as given', async (_name, rawBody, status, expected) => {
+      await setFault({ path: '/probe/echo', rawBody, status });
+      const response = await api('/probe/echo');
+      expect(response.status).toBe(expected);
+      expect(response.headers.get('content-type')).toContain('application/json');
+      expect(await response.text()).toBe(rawBody);
+    });
+
     it('a dropped connection', async () => {
       await setFault({ path: '/probe/echo', drop: true });
       await expect(api('/probe/echo')).rejects.toThrow();
@@ -233,12 +245,14 @@ describe('the stand-in back end', () => {
       expect((await api('/probe/echo')).status).toBe(200);
     });
 
-    it.each([{ path: 'no-slash' }, { path: '/x', status: 42 }, { path: '/x', drop: 'yes' }])(
-      'refuses the fault %j',
-      async (fault) => {
-        expect((await setFault(fault)).status).toBe(400);
-      },
-    );
+    it.each([
+      { path: 'no-slash' },
+      { path: '/x', status: 42 },
+      { path: '/x', drop: 'yes' },
+      { path: '/x', rawBody: 5 },
+    ])('refuses the fault %j', async (fault) => {
+      expect((await setFault(fault)).status).toBe(400);
+    });
   });
 
   describe('the journal', () => {
@@ -270,7 +284,7 @@ describe('the stand-in back end', () => {
         'GET /ping 204',
       ]);
       expect(entries[0]!.overridden).toBe(true);
-      expect(entries[0]!.body).toEqual({ kullaniciAdi: '100001', sifre: '***', kimlikNo: '***' });
+      expect(entries[0]!.body).toEqual({ kullaniciAdi: '***', sifre: '***', kimlikNo: '***' });
       expect(entries[0]!.headers).toMatchObject({ authorization: '***', apikodu: '***', version: '1.0.0' });
       expect(JSON.stringify(entries)).not.toMatch(/Talvo2024|server-key|Bearer abc/);
     });

@@ -162,6 +162,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
         request.raw.socket.destroy();
         return reply;
       }
+      if (fault.rawBody !== undefined) {
+        return reply
+          .code(fault.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .send(fault.rawBody);
+      }
       if (fault.notJson) {
         return reply
           .code(fault.status ?? 200)

@@ -413,12 +413,20 @@ describe('ApiService.sendRequest: secrets', () => {
     const everything = [...logged(), ...records().flatMap((r) => [r.gonderilen, r.gelen, r.apiYolu])].join(
       '\n',
     );
-    for (const secret of [password, token, refresh]) expect(everything).not.toContain(secret);
+    for (const secret of [password, token, refresh, '100042']) expect(everything).not.toContain(secret);
     expect(records()[0]!.gonderilen).toBe(
-      '{"kullaniciAdi":"100042","sifre":"***","apiKodu":"","girisAlanTipi":1}',
+      '{"kullaniciAdi":"***","sifre":"***","apiKodu":"","girisAlanTipi":1}',
     );
     expect(records()[0]!.gelen).toContain('"token":"***"');
     expect(transport.lastCall!.request.headers.Authorization).toBe(`Bearer ${token}`);
+  });
+
+  it("leaves an invoice link's key out of the address line and the reply", async () => {
+    transport.enqueue({ status: 200, body: '{"hariciBaglanti":"https://x.example/f/7?anahtar=key-77"}' });
+    await send({ path: '/Hesabim/GecmisSiparisDetay?anahtar=key-77' });
+    const everything = [...logged(), ...records().flatMap((r) => [r.gelen, r.apiYolu])].join('\n');
+    expect(everything).not.toContain('key-77');
+    expect(logged()).toContain('Yolu : https://api.test/Hesabim/GecmisSiparisDetay?anahtar=***');
   });
 
   it('logs only the length of a reply that is not JSON but names a secret key', async () => {

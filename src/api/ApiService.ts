@@ -2,7 +2,7 @@ import { config } from '../config';
 import { createHttpTransport, type HttpMethod, type HttpResult, type HttpTransport } from '../platform/http';
 import { encodeJson, tryDecodeJson, type JsonObject, type JsonValue } from '../platform/json';
 import { localTimestamp } from '../platform/localTimestamp';
-import { log, mask, maskHeaders } from '../platform/log';
+import { log, mask, maskHeaders, maskUrl } from '../platform/log';
 import { getServices } from '../platform/services';
 import { t, tOrBuiltIn } from './AppTranslations';
 import { writeApiLog } from './apiLog';
@@ -18,6 +18,14 @@ export const REQUEST_TIMEOUT_MS = 45_000;
 export const SERVER_ERROR_MESSAGE = 'Sunucu hatası';
 export const TIMEOUT_MESSAGE = 'Future not completed';
 export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen hata';
+
+/** What one request came to: the decoded reply, how it ended, and whether the user was told. */
+export interface SentRequest {
+  readonly value: JsonValue | undefined;
+  readonly status: RequestStatus;
+  /** The routine showed a failure (a dialog or the connection-error page). */
+  readonly reported: boolean;
+}
 
 export interface SendOptions {
   /** No loading dialog. Error dialogs and the connection-error page still show. */
@@ -85,8 +93,22 @@ export class ApiService {
     body: JsonObject,
     method: HttpMethod,
     path: string,
-    { silent = false }: SendOptions = {},
+    options: SendOptions = {},
   ): Promise<JsonValue | undefined> {
+    return (await ApiService.send(withToken, body, method, path, options)).value;
+  }
+
+  /**
+   * `sendRequest` with what its callers need to report a failure exactly once: the status of
+   * this request, and whether the routine has already shown the failure.
+   */
+  static async send(
+    withToken: boolean,
+    body: JsonObject,
+    method: HttpMethod,
+    path: string,
+    { silent = false }: SendOptions = {},
+  ): Promise<SentRequest> {
     const feedback = ApiService.feedback;
     let loading: LoadingHandle | undefined;
     try {
@@ -114,12 +136,12 @@ export class ApiService {
       const url = ApiService.baseUrl + path;
       const bodyText = encodeJson(body);
 
-      log(`Yolu : ${url}`);
+      log(`Yolu : ${maskUrl(url)}`);
       log(`HEADER : ${encodeJson(maskHeaders(headers))}`);
       log(`REQUEST : ${mask(bodyText)}`);
 
       record = new ApiLogModel({
-        apiYolu: url,
+        apiYolu: maskUrl(url),
         cihazToken: appState.pushToken ?? '',
         gonderilen: mask(bodyText),
         kayitNu: String(Date.now()),
@@ -140,7 +162,7 @@ export class ApiService {
       const replyStatus: number | undefined = reply.status;
       if (replyStatus !== undefined) {
         status.code = replyStatus;
-        log(`durum : ${status.code}\nurl =${path}`);
+        log(`durum : ${status.code}\nurl =${maskUrl(path)}`);
       }
       if (reply.ok) {
         bodyRead = reply.body;
@@ -181,8 +203,9 @@ export class ApiService {
         // The remote log never gets in the way of a request.
       }
     }
-    if (status.errorKind !== ErrorKind.none) ApiService.showFailure(status);
-    return result;
+    const reported = status.errorKind !== ErrorKind.none;
+    if (reported) ApiService.showFailure(status);
+    return { value: result, status, reported };
   }
 
   /**

@@ -67,6 +67,7 @@ describe('remote API log on the stand-in store', () => {
     expect(records.map((r) => r.apiYolu).sort()).toEqual(['second', 'third']);
     expect(Object.keys(records[0]!)).toEqual(Object.keys(new ApiLogModel().toJson()));
     expect(JSON.stringify(records)).not.toContain('Parola-1');
+    expect(JSON.stringify(records)).not.toContain('100042');
     expect(JSON.stringify(records)).not.toContain('a.b.c');
   });
 

@@ -183,7 +183,8 @@ describe('the records written', () => {
           kartBilgileri: { kartNo: '4111111111111111' },
           nested: [{ kimlikNo: '12345678901', yeniSifre: 'Yeni-2' }],
         }),
-        gelen: '{"token":"jwt.jwt.jwt","refreshToken":"r-1","nu":5}',
+        gelen:
+          '{"token":"jwt.jwt.jwt","refreshToken":"r-1","nu":5,"link":"https://x.example/f/5?anahtar=key-77"}',
         webViewUrl: 'https://pay.example/3d?refreshToken=r-1&a=1',
       }),
     );
@@ -197,15 +198,17 @@ describe('the records written', () => {
       'jwt.jwt.jwt',
       'r-1',
       'abc.def.ghi',
+      '100042',
+      'key-77',
     ]) {
       expect(text).not.toContain(secret);
     }
     expect(written()[0]).toMatchObject({
       apiYolu: 'http://127.0.0.1:4010/Odeme?siparisNu=5&token=***',
-      gelen: '{"token":"***","refreshToken":"***","nu":5}',
+      gelen: '{"token":"***","refreshToken":"***","nu":5,"link":"https://x.example/f/5?anahtar=***"}',
       webViewUrl: 'https://pay.example/3d?refreshToken=***&a=1',
     });
-    expect(written()[0]?.gonderilen).toContain('"kullaniciAdi":"100042"');
+    expect(written()[0]?.gonderilen).toContain('"kullaniciAdi":"***"');
   });
 
   it('a failing store write is not reported', async () => {

@@ -3,7 +3,7 @@
  * settings store (`Ayarlar/LogAyarlari`); records go to the collection `Loglar`. Nothing here
  * waits for the store or reports a failure: logging never gets in the way of a request.
  */
-import { mask, MASK, SECRET_KEYS } from '../platform/log';
+import { mask, maskUrl } from '../platform/log';
 import { getServices } from '../platform/services';
 import { tryRead } from './read';
 import { ApiLogModel } from './models/ApiLogModel';
@@ -33,29 +33,6 @@ export async function loadLogSettings(): Promise<void> {
   } catch {
     // Not reported: the log is only for following failures in the field.
   }
-}
-
-/** An address with the values of secret query parameters (`token=…`) left out. */
-function maskUrl(address: string): string {
-  const query = address.indexOf('?');
-  if (query < 0) return address;
-  const hash = address.indexOf('#', query);
-  const end = hash < 0 ? address.length : hash;
-  const params = address
-    .slice(query + 1, end)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let name: string;
-      try {
-        name = decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
-      } catch {
-        name = pair.slice(0, eq);
-      }
-      return SECRET_KEYS.has(name) ? `${pair.slice(0, eq)}=${MASK}` : pair;
-    });
-  return `${address.slice(0, query + 1)}${params.join('&')}${address.slice(end)}`;
 }
 
 /**

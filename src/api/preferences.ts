@@ -154,9 +154,15 @@ export function saveLoginCredentials(uyeNo: string, sifre: string, token: string
   void setStringPreference(PreferenceKey.refreshToken, token);
 }
 
-/** Forgets the credentials of the automatic login; the three removals run on unwaited. */
+/**
+ * Forgets the credentials of the automatic login; the removals run on unwaited. The protected
+ * store forgets the password and the token together (in a browser it also makes a new key).
+ */
 export function clearLoginCredentials(): void {
   void removePreference(PreferenceKey.uyeNu);
-  void removePreference(PreferenceKey.sifre);
-  void removePreference(PreferenceKey.refreshToken);
+  void quietly(
+    'forget credentials',
+    () => secretStore()?.forget([PreferenceKey.sifre, PreferenceKey.refreshToken]),
+    false,
+  );
 }

@@ -14,14 +14,17 @@ import { installFakeServices } from '../platform/services.fake';
 import { GirisYapController } from './GirisYapController';
 import { GirisYapPage } from './GirisYapPage';
 
-vi.mock('../api/endpoints', () => ({
-  ulkeListesi: vi.fn(() => new Promise(() => {})),
-  kisaBilgi: vi.fn(),
-  girisYap: vi.fn(),
-  girisBilgi: vi.fn(),
-  urunListesi: vi.fn(),
-  kategoriListesi: vi.fn(),
-}));
+vi.mock('../api/endpoints', async () => {
+  const { mockEndpoint } = await import('../test/mockEndpoint');
+  return {
+    ulkeListesi: mockEndpoint().mockImplementation(() => new Promise(() => {})),
+    kisaBilgi: mockEndpoint(),
+    girisYap: mockEndpoint(),
+    girisBilgi: mockEndpoint(),
+    urunListesi: mockEndpoint(),
+    kategoriListesi: mockEndpoint(),
+  };
+});
 vi.mock('../shell/MainPage', async () => {
   const { Page } = await import('../platform/navigator');
   return {

@@ -31,6 +31,18 @@ class AsyncReadyController extends MustLoginMixin(Controller) {
   }
 }
 
+/** Declares its hooks as arrow-function fields, which a constructor cannot wrap. */
+class FieldHooksController extends MustLoginMixin(Controller) {
+  starts = 0;
+  loads = 0;
+  override onInit = (): void => {
+    this.starts++;
+  };
+  override onReady = (): void => {
+    this.loads++;
+  };
+}
+
 /** Long enough for the ready hook scheduled after the next frame. */
 function frames(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 60));
@@ -56,6 +68,7 @@ describe('MustLoginMixin', () => {
   it.each([
     ['its own hooks', ReportController],
     ['a ready hook of its own', AsyncReadyController],
+    ['hooks declared as arrow-function fields', FieldHooksController],
   ])('for a guest, a controller with %s is registered but never starts', async (_name, Type) => {
     const controller = registry.put(Type, new Type());
     await frames();
@@ -88,6 +101,13 @@ describe('MustLoginMixin', () => {
     await frames();
     expect(controller.loads).toBe(1);
     expect(logged).toEqual(['mixin çallıştı']);
+  });
+
+  it('for a member, hooks declared as fields run as usual', async () => {
+    appState.isLoggedIn = true;
+    const controller = registry.put(FieldHooksController, new FieldHooksController());
+    await frames();
+    expect([controller.starts, controller.loads, controller.startedForMember]).toEqual([1, 1, true]);
   });
 
   it('decides at registration: a login afterwards does not start a guest’s controller', async () => {

@@ -21,20 +21,13 @@ export function MustLoginMixin<TBase extends ControllerClass>(Base: TBase) {
   abstract class MustLogin extends Base implements MustLoginGuard {
     private started = false;
 
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    constructor(...args: any[]) {
-      // eslint-disable-next-line @typescript-eslint/no-unsafe-argument
-      super(...args);
-      // The hooks of the most derived class, guarded here so that an override cannot skip the test.
-      const start = this.onInit.bind(this);
-      const ready = this.onReady.bind(this);
-      this.onInit = () => {
-        this.started = appState.isLoggedIn;
-        if (this.started) start();
-      };
-      this.onReady = () => {
-        if (this.started) ready();
-      };
+    /**
+     * The registry asks this before it runs any hook, so the test holds whatever the controller
+     * declares: overridden methods, or hooks written as arrow-function fields.
+     */
+    override mayStart(): boolean {
+      this.started = appState.isLoggedIn && super.mayStart();
+      return this.started;
     }
 
     get startedForMember(): boolean {

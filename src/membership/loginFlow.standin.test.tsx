@@ -17,6 +17,7 @@ import { installFakeServices, type FakeServices } from '../platform/services.fak
 import { installRequestFeedback } from '../shell/requestFeedback';
 import { GirisYapController, type GirisAlanTipi } from './GirisYapController';
 import { GirisYapPage } from './GirisYapPage';
+import type { Fault } from '../../standin/Faults';
 import type { GuestOutcome, LoginOutcome } from './loginFlow';
 
 // The main page is the next page's business: here only reaching it counts.
@@ -38,6 +39,26 @@ vi.mock('../shell/MainPage', async () => {
     },
   };
 });
+
+/** A reply the back end gives on purpose: status 200, a failing `durum` with its message. */
+function refusal(mesaj: string) {
+  return {
+    durum: {
+      hataKaynagi: 0,
+      tipi: 2,
+      mesaj,
+      etiket: '',
+      degiskenler: null,
+      hataliMi: true,
+      basariliMi: false,
+    },
+    kontrolEdilenAlanlar: null,
+    uyeBilgi: null,
+    siteBilgi: null,
+    uygulamaKapali: false,
+    cikisYap: false,
+  };
+}
 
 const MEMBER = { uyeNo: '100001', kimlikNo: '10000000146', sifre: 'Talvo2024' };
 
@@ -106,12 +127,12 @@ const KEPT = { uyeNu: '100001', sifre: 'earlier', refreshToken: 'earlier-token' 
 const calledPaths = () => standin.state.journal.list(0).map((entry) => entry.path);
 const routeNames = () => appNavigator.routes.value.map((r) => r.name);
 
-type Shown = { snackbar: string } | { dialog: string; button?: string };
+type Shown = { snackbar: string } | { dialog: string; button?: string } | { page: 'ConnectionErrorPage' };
 
 interface FailureCase {
   readonly name: string;
   readonly password?: string;
-  readonly fault?: { path: string; status: number };
+  readonly fault?: Fault;
   readonly outcome: LoginOutcome;
   /** What the user is shown; texts as translation keys or the back end's own words. */
   readonly shown: () => Shown;
@@ -141,6 +162,33 @@ const failures: FailureCase[] = [
     topicReset: false,
   },
   {
+    name: 'a server error at the login',
+    fault: { path: '/girisyap', status: 500 },
+    outcome: 'serverError',
+    shown: () => ({ snackbar: 'Sunucu hatası' }),
+    topicReset: false,
+  },
+  ...(
+    [
+      ['a login reply that is not JSON', { notJson: true }],
+      ['an empty login reply', { rawBody: '' }],
+      ['a login reply of the wrong shape', { rawBody: '{"durum":"evet"}' }],
+    ] as const
+  ).map(([name, fault]): FailureCase => ({
+    name,
+    fault: { path: '/girisyap', ...fault },
+    outcome: 'noReply',
+    shown: () => ({ dialog: t('strUnexpectedError') }),
+    topicReset: false,
+  })),
+  {
+    name: 'a dropped connection at the login',
+    fault: { path: '/girisyap', drop: true },
+    outcome: 'noReply',
+    shown: () => ({ page: 'ConnectionErrorPage' }),
+    topicReset: false,
+  },
+  {
     name: 'no reply to the member details',
     fault: { path: '/uye/girisbilgi', status: 404 },
     outcome: 'memberNoReply',
@@ -148,9 +196,23 @@ const failures: FailureCase[] = [
     topicReset: true,
   },
   {
+    name: 'member details of the wrong shape',
+    fault: { path: '/uye/girisbilgi', rawBody: '[]' },
+    outcome: 'memberNoReply',
+    shown: () => ({ dialog: t('strUnexpectedError') }),
+    topicReset: true,
+  },
+  {
     name: 'member details refused',
-    fault: { path: '/uye/girisbilgi', status: 500 },
+    fault: { path: '/uye/girisbilgi', rawBody: JSON.stringify(refusal('Üyelik askıda')) },
     outcome: 'memberRefused',
+    shown: () => ({ dialog: 'Üyelik askıda', button: t('strContactUs') }),
+    topicReset: true,
+  },
+  {
+    name: 'a server error at the member details',
+    fault: { path: '/uye/girisbilgi', status: 500 },
+    outcome: 'memberServerError',
     shown: () => ({ dialog: 'Sunucu hatası', button: t('strContactUs') }),
     topicReset: true,
   },
@@ -159,14 +221,28 @@ const failures: FailureCase[] = [
     fault: { path: '/Urunler/UrunListesi', status: 404 },
     outcome: 'catalogueFailed',
     shown: () => ({ dialog: t('strUnexpectedError') }),
-    topicReset: false,
+    topicReset: true,
+  },
+  {
+    name: 'an empty product list reply',
+    fault: { path: '/Urunler/UrunListesi', rawBody: '' },
+    outcome: 'catalogueFailed',
+    shown: () => ({ dialog: t('strUnexpectedError') }),
+    topicReset: true,
   },
   {
     name: 'no category list',
     fault: { path: '/urunler/kategoriListesi', status: 404 },
     outcome: 'catalogueFailed',
     shown: () => ({ dialog: t('strUnexpectedError') }),
-    topicReset: false,
+    topicReset: true,
+  },
+  {
+    name: 'a dropped connection at the category list',
+    fault: { path: '/urunler/kategoriListesi', drop: true },
+    outcome: 'catalogueFailed',
+    shown: () => ({ page: 'ConnectionErrorPage' }),
+    topicReset: true,
   },
 ];
 
@@ -176,16 +252,24 @@ describe('login against the stand-in', () => {
     const outcome = await logIn(MEMBER.uyeNo, c.password ?? MEMBER.sifre);
     expect(outcome).toBe(c.outcome);
     expect(appState.isLoggedIn).toBe(false);
-    expect(appNavigator.currentPage?.pageName).toBe('GirisYapPage');
 
+    // One failure, one report: a snack bar, one dialog, or the connection-error page alone.
     const shown = c.shown();
+    const dialogs = routeNames().filter((name) => name.endsWith('Dialog'));
+    if ('page' in shown) {
+      expect(routeNames()).toEqual([shown.page]);
+    } else {
+      expect(appNavigator.currentPage?.pageName).toBe('GirisYapPage');
+    }
     if ('snackbar' in shown) {
       await waitFor(() => expect(screen.getByText(shown.snackbar)).toBeVisible());
-      expect(appNavigator.isDialogOpen()).toBe(false);
-    } else {
-      expect(routeNames()).toContain('MessageDialog');
+      expect(dialogs).toEqual([]);
+    } else if ('dialog' in shown) {
+      expect(dialogs).toEqual(['MessageDialog']);
       expect(screen.getByText(shown.dialog)).toBeVisible();
       if (shown.button) expect(screen.getByRole('button', { name: shown.button })).toBeVisible();
+    } else {
+      expect(dialogs).toEqual([]);
     }
 
     // Credentials change only after a member's details arrived; a missing reply never removes them.
@@ -196,6 +280,16 @@ describe('login against the stand-in', () => {
         : KEPT,
     );
     expect(await getStringPreference(PreferenceKey.uyeNoTopic)).toBe(c.topicReset ? '' : 'uyeNo100001');
+    // A device record written during the login no longer names the member.
+    const records = services.remoteStore.calls.flatMap((call) => (call.op === 'setDoc' ? [call.data] : []));
+    expect(records.at(-1)?.uyeNu ?? '').toBe('');
+  });
+
+  it('a device that cannot be read does not stop the login; its record is skipped', async () => {
+    services.device.failing = true;
+    expect(await logIn(MEMBER.uyeNo, MEMBER.sifre)).toBe('loggedIn');
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(services.remoteStore.calls.filter((call) => call.op === 'setDoc')).toEqual([]);
   });
 
   it('sends nothing when a field is empty', async () => {
@@ -204,7 +298,7 @@ describe('login against the stand-in', () => {
   });
 
   it('the contact button of a refusal dials the call centre and leaves the dialog open', async () => {
-    standin.state.faults.set({ path: '/uye/girisbilgi', status: 500 });
+    standin.state.faults.set({ path: '/uye/girisbilgi', rawBody: JSON.stringify(refusal('Üyelik askıda')) });
     await logIn(MEMBER.uyeNo, MEMBER.sifre);
     await userEvent.click(screen.getByRole('button', { name: t('strContactUs') }));
     await waitFor(() => expect(services.launcher.opened).toEqual(['tel:+908502550000']));

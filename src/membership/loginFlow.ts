@@ -29,18 +29,25 @@ export type LoginOutcome =
   | 'emptyFields'
   /** `/girisyap` got no reply. */
   | 'noReply'
-  /** `/girisyap` refused the number or the password. */
+  /** `/girisyap` refused the number or the password (a 200 reply with a failing status). */
   | 'refused'
+  /** `/girisyap` answered with a server error (a 500 with a failing status): no refusal. */
+  | 'serverError'
   /** `/uye/girisbilgi` got no reply. */
   | 'memberNoReply'
-  /** `/uye/girisbilgi` refused: the member's details cannot be loaded. */
+  /** `/uye/girisbilgi` refused: the member's details cannot be loaded (a 200 reply). */
   | 'memberRefused'
+  /** `/uye/girisbilgi` answered with a server error: no refusal. */
+  | 'memberServerError'
   /** The member was known, but the catalogue could not be loaded. */
   | 'catalogueFailed';
 
 export type GuestOutcome = 'entered' | 'busy' | 'catalogueFailed';
 
-/** Only a refusal by the back end means stored credentials no longer log in. */
+/**
+ * Only a refusal the back end gave on purpose (status 200 with a failing `durum`) means stored
+ * credentials no longer log in; a server error, a timeout or a dropped connection keeps them.
+ */
 export function isRefusal(outcome: LoginOutcome): boolean {
   return outcome === 'refused' || outcome === 'memberRefused';
 }
@@ -53,15 +60,18 @@ function showRedStatus(message: string): void {
   showStatusSnackbar(colors.error, tOrBuiltIn('strError'), message);
 }
 
+type Catalogue =
+  | { readonly products: UrunListesiCevapModel; readonly categories: KategoriListesiCevapModel }
+  /** Not loaded; `reported` when the user has been told already. */
+  | { readonly products?: undefined; readonly reported: boolean };
+
 /** The product list, then the category list; the second is not asked for when the first failed. */
-async function loadCatalogue(
-  token: string,
-): Promise<{ products: UrunListesiCevapModel; categories: KategoriListesiCevapModel } | undefined> {
-  const products = await urunListesi(token);
-  if (!products) return undefined;
-  const categories = await kategoriListesi();
-  if (!categories) return undefined;
-  return { products, categories };
+async function loadCatalogue(token: string): Promise<Catalogue> {
+  const products = await urunListesi.answer(token);
+  if (!products.reply) return { reported: products.reported };
+  const categories = await kategoriListesi.answer();
+  if (!categories.reply) return { reported: categories.reported };
+  return { products: products.reply, categories: categories.reply };
 }
 
 /** The catalogue is in place: the controller goes and the main page takes the whole stack. */
@@ -73,8 +83,8 @@ function enterMainPage(controller: GirisYapController, token: string): void {
 
 /**
  * Logs the member in with the number and password of the controller. Every failure leaves
- * `isLoggedIn` false and says so to the user in its own way; stored credentials are never
- * removed here.
+ * `isLoggedIn` false and is told to the user once: where the request routine or the wrapper has
+ * shown it, nothing more is added. Stored credentials are never removed here.
  */
 export async function login(controller: GirisYapController): Promise<LoginOutcome> {
   const number = controller.numberText.text;
@@ -91,27 +101,28 @@ export async function login(controller: GirisYapController): Promise<LoginOutcom
     return 'emptyFields';
   }
 
-  const reply = await girisYap(request);
+  const { reply, status, reported } = await girisYap.answer(request);
   if (!reply) {
-    showUnexpectedError();
+    if (!reported) showUnexpectedError();
     return 'noReply';
   }
   const durum = reply.envelope.durum;
   if (!durum?.basariliMi) {
     const fallback = t('strFillRequiredFields');
     showRedStatus(durum ? durum.displayText({ defaultText: fallback }) : fallback);
-    return 'refused';
+    return status === 200 ? 'refused' : 'serverError';
   }
   appState.loginResult = reply;
   const token = reply.token ?? '';
 
   const push = new PushNotificationService();
-  const info = await girisBilgi(
+  const details = await girisBilgi.answer(
     new GirisBilgiIstekModel({ uyeNu: reply.nu ?? 0, dilNu: appState.languageNumber ?? 0 }),
   );
+  const info = details.reply;
   if (!info) {
     await push.resetTopicSubscription(TopicKind.member);
-    showUnexpectedError();
+    if (!details.reported) showUnexpectedError();
     // No reply says nothing about the credentials: they stay for the next start.
     return 'memberNoReply';
   }
@@ -126,7 +137,7 @@ export async function login(controller: GirisYapController): Promise<LoginOutcom
       // The dialog stays open: the member may still want to read it after the call.
       onButton: () => void getServices().launcher.openUrl(`tel:+${config.callCentrePhone}`),
     });
-    return 'memberRefused';
+    return details.status === 200 ? 'memberRefused' : 'memberServerError';
   }
 
   appState.session = info;
@@ -134,18 +145,23 @@ export async function login(controller: GirisYapController): Promise<LoginOutcom
 
   await push.registerPushToken();
   const pushToken = appState.pushToken ?? '';
+  // Without a device record the login goes on: the record only helps the back end find devices.
   const record = await buildDeviceRecord(pushToken);
-  if (pushToken !== '') void push.saveDeviceRecord(record, pushToken);
+  if (record && pushToken !== '') void push.saveDeviceRecord(record, pushToken);
 
   // The member number, also after an identity-number login, so the next start logs in by it.
   saveLoginCredentials(appState.sessionMember?.uyeNo ?? '', password, token);
 
   const catalogue = await loadCatalogue(token);
-  if (!catalogue) {
+  if (!catalogue.products) {
     // Without a catalogue the main page cannot work: the login counts as failed, and the
-    // credentials just saved stay for the next try.
+    // credentials just saved stay for the next try. What this login gave the device of the
+    // member goes, as in the other failures, so a guest start next gets none of the member's
+    // notifications.
     appState.isLoggedIn = false;
-    showUnexpectedError();
+    await push.resetTopicSubscription(TopicKind.member);
+    if (record && pushToken !== '') void push.saveDeviceRecord(record.withoutMember(), pushToken);
+    if (!catalogue.reported) showUnexpectedError();
     return 'catalogueFailed';
   }
   prepareCatalogue(catalogue.products, catalogue.categories);
@@ -162,7 +178,7 @@ export async function continueAsGuest(controller: GirisYapController): Promise<G
   appState.loginResult = GirisYapCevapModel.forGuest(controller.guestToken);
   const catalogue = await loadCatalogue(controller.guestToken);
   // The request routine has told the user; the guest stays where the start began.
-  if (!catalogue) return 'catalogueFailed';
+  if (!catalogue.products) return 'catalogueFailed';
   prepareCatalogue(catalogue.products, catalogue.categories);
   enterMainPage(controller, '');
   return 'entered';

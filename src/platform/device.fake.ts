@@ -11,8 +11,11 @@ export class FakeDevice implements DeviceService {
   };
   package: PackageInfo = { versionName: '1.0.0', buildNumber: '1' };
   language = 'tr-TR';
+  /** Plays a broken adapter: `info` rejects. */
+  failing = false;
 
   async info(): Promise<DeviceInfo> {
+    if (this.failing) throw new Error('device information unavailable');
     return this.device;
   }
 

@@ -28,14 +28,35 @@ export class WebDevice implements DeviceService {
     return this.nav.language || 'tr-TR';
   }
 
+  /** Never rejects: without a readable or writable preference the id lasts for this run only. */
   private deviceId(): Promise<string> {
     this.id ??= (async () => {
-      const stored = await this.preferences.getString(ID_KEY);
-      if (stored) return stored;
-      const made = crypto.randomUUID();
-      await this.preferences.setString(ID_KEY, made);
+      try {
+        const stored = await this.preferences.getString(ID_KEY);
+        if (stored) return stored;
+      } catch {
+        // Made anew below.
+      }
+      const made = randomId();
+      try {
+        await this.preferences.setString(ID_KEY, made);
+      } catch {
+        // Kept in memory for this run.
+      }
       return made;
     })();
     return this.id;
   }
+}
+
+/**
+ * A random version-4 UUID. `crypto.randomUUID` exists only in secure contexts (not on a page
+ * served over plain http from a LAN address); `getRandomValues` exists everywhere.
+ */
+export function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }

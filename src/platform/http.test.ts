@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FetchTransport, METHOD_OVERRIDE_HEADER, type HttpRequest } from './http';
+import { Capacitor } from '@capacitor/core';
+import { createHttpTransport, FetchTransport, METHOD_OVERRIDE_HEADER, type HttpRequest } from './http';
 
 const request = (overrides: Partial<HttpRequest> = {}): HttpRequest => ({
   method: 'POST',
@@ -137,5 +138,17 @@ describe('FetchTransport', () => {
   it('reports statuses other than 200 as replies, with their body', async () => {
     fetchMock.mockResolvedValue(response(404, utf8('Not Found')));
     await expect(transport().send(request())).resolves.toEqual({ ok: true, status: 404, body: 'Not Found' });
+  });
+});
+
+describe('createHttpTransport', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['in a browser', false],
+    ['inside the Android web view', true],
+  ])('gives the fetch transport %s, never the native one', (_name, native) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    expect(createHttpTransport()).toBeInstanceOf(FetchTransport);
   });
 });

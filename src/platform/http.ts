@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { systemClock, type Clock } from './clock';
 
 /**
@@ -77,7 +76,7 @@ export interface FetchTransportOptions {
   readonly clock?: Clock;
 }
 
-/** The browser's transport. */
+/** The transport: fetch with a time limit on the status line and headers. */
 export class FetchTransport implements HttpTransport {
   private readonly clock: Clock;
 
@@ -118,17 +117,12 @@ export class FetchTransport implements HttpTransport {
   }
 }
 
-/** The transport of this platform: Capacitor's native HTTP on Android, fetch in the browser. */
+/**
+ * The transport of every platform: fetch, in the browser and inside the Android web view alike.
+ * Capacitor's native HTTP is not used: it decodes JSON replies itself (re-sorting number-like
+ * keys, so the country list arrives in another order), sorts failures by their message text and
+ * puts two limits of its own on the wait for headers.
+ */
 export function createHttpTransport(): HttpTransport {
-  if (!Capacitor.isNativePlatform()) return new FetchTransport();
-  const native = import('./http.capacitor').then((m) => new m.CapacitorHttpTransport());
-  return {
-    async send(request) {
-      try {
-        return await (await native).send(request);
-      } catch (error) {
-        return { ok: false, kind: 'other', message: errorMessage(error) };
-      }
-    },
-  };
+  return new FetchTransport();
 }

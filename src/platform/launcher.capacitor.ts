@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { openableUrl, telUrl, type Launcher } from './launcher';
-import { log } from './log';
+import { log, maskUrl } from './log';
 
 /**
  * Web pages open in the system's custom tab (@capacitor/browser). Other schemes are handed to
@@ -22,7 +22,7 @@ export class CapacitorLauncher implements Launcher {
 
   private async open(safe: string | undefined, asked: string): Promise<boolean> {
     if (!safe) {
-      log(`açılmadı: ${asked}`);
+      log(`açılmadı: ${maskUrl(asked)}`);
       return false;
     }
     try {

@@ -1,5 +1,5 @@
 import { openableUrl, telUrl, type Launcher } from './launcher';
-import { log } from './log';
+import { log, maskUrl } from './log';
 
 /** Opens addresses in a new browsing context, cut off from this page. */
 export class WebLauncher implements Launcher {
@@ -19,7 +19,7 @@ export class WebLauncher implements Launcher {
 
   private open(safe: string | undefined, asked: string): boolean {
     if (!safe) {
-      log(`açılmadı: ${asked}`);
+      log(`açılmadı: ${maskUrl(asked)}`);
       return false;
     }
     try {

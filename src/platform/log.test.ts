@@ -1,9 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { log, mask, maskHeaders, recentLogLines, resetLogForTests, setLogSink } from './log';
+import { log, mask, maskHeaders, maskUrl, recentLogLines, resetLogForTests, setLogSink } from './log';
 
 describe('mask', () => {
   it.each([
-    ['a flat body', { kullaniciAdi: 'ali', sifre: 'gizli1' }, { kullaniciAdi: 'ali', sifre: '***' }],
+    ['a flat body', { kullaniciAdi: 'ali', sifre: 'gizli1' }, { kullaniciAdi: '***', sifre: '***' }],
+    [
+      'an identity-number login, the login name nested too',
+      { kullaniciAdi: '10000000146', girisAlanTipi: 1, istek: [{ kullaniciAdi: '10000000146' }] },
+      { kullaniciAdi: '***', girisAlanTipi: 1, istek: [{ kullaniciAdi: '***' }] },
+    ],
+    [
+      'the key of an invoice link inside a reply',
+      { hariciBaglanti: 'https://x.example/belge/fatura/7?anahtar=k-9&dil=tr', adi: 'a?anahtar=x' },
+      { hariciBaglanti: 'https://x.example/belge/fatura/7?anahtar=***&dil=tr', adi: 'a?anahtar=x' },
+    ],
     [
       'nested keys at any depth',
       { a: { kartBilgileri: { no: '4111' }, list: [{ onayKodu: 12345, ok: 1 }] } },
@@ -34,8 +44,18 @@ describe('mask', () => {
   it.each([
     ['text that is not JSON but names a secret key', 'sifre=abc&x=1', '[masked: 13 chars]'],
     ['plain text', '<html>ok</html>', '<html>ok</html>'],
+    ['HTML with an invoice link', '<a href="/f/7?anahtar=k-9">x</a>', '[masked: 32 chars]'],
   ])('handles %s', (_name, input, expected) => {
     expect(mask(input)).toBe(expected);
+  });
+
+  it.each([
+    ['https://x.example/belge/fatura/7?anahtar=k-9', 'https://x.example/belge/fatura/7?anahtar=***'],
+    ['https://x.example/p?a=1&token=t&b=2#top', 'https://x.example/p?a=1&token=***&b=2#top'],
+    ['https://x.example/p?%61nahtar=k', 'https://x.example/p?%61nahtar=***'],
+    ['https://x.example/p', 'https://x.example/p'],
+  ])('leaves the secret query values out of %s', (address, expected) => {
+    expect(maskUrl(address)).toBe(expected);
   });
 
   it('leaves out the values of Authorization and ApiKodu, whatever their case', () => {

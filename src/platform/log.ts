@@ -18,11 +18,19 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'onayKodu',
   'token',
   'refreshToken',
+  // The member's login name: a member number or, by the identity tab, the identity number.
+  'kullaniciAdi',
   'kimlikNo',
   'kimlikNu',
   'hesapNu',
   'pttNu',
 ]);
+
+/**
+ * Query parameters whose values are left out of a logged address: the secret keys, and the key
+ * of an invoice link, which opens the invoice without a token.
+ */
+export const SECRET_QUERY_KEYS: ReadonlySet<string> = new Set([...SECRET_KEYS, 'anahtar']);
 
 /** Headers whose values are left out (compared without regard to case). */
 export const SECRET_HEADERS: ReadonlySet<string> = new Set(['authorization', 'apikodu']);
@@ -62,11 +70,40 @@ export function resetLogForTests(): void {
   recent.length = 0;
 }
 
+function queryName(pair: string, eq: number): string {
+  try {
+    return decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
+  } catch {
+    return pair.slice(0, eq);
+  }
+}
+
+/** An address with the values of secret query parameters (`token=…`, `anahtar=…`) left out. */
+export function maskUrl(address: string): string {
+  const query = address.indexOf('?');
+  if (query < 0) return address;
+  const hash = address.indexOf('#', query);
+  const end = hash < 0 ? address.length : hash;
+  const params = address
+    .slice(query + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      return SECRET_QUERY_KEYS.has(queryName(pair, eq)) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    });
+  return `${address.slice(0, query + 1)}${params.join('&')}${address.slice(end)}`;
+}
+
+/** Addresses inside replies (an order's invoice link) are masked like the logged addresses. */
+const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^?\s]*\?/i;
+
 /**
- * A copy of a JSON value with the values of the secret keys replaced, at any depth. Objects keep
- * their received key order.
+ * A copy of a JSON value with the values of the secret keys replaced, at any depth, and the
+ * secret query parameters of the addresses it holds. Objects keep their received key order.
  */
 export function maskValue(value: unknown): unknown {
+  if (typeof value === 'string') return ADDRESS.test(value) ? maskUrl(value) : value;
   if (Array.isArray(value)) return value.map(maskValue);
   if (value !== null && typeof value === 'object') {
     return fromOrderedEntries(
@@ -81,7 +118,8 @@ export function maskValue(value: unknown): unknown {
 
 function mentionsSecretKey(text: string): boolean {
   for (const key of SECRET_KEYS) if (text.includes(key)) return true;
-  return false;
+  // An address with an invoice key in a text that is not JSON (a page of HTML).
+  return /[?&]anahtar=/.test(text);
 }
 
 /**

@@ -74,6 +74,14 @@ export abstract class Controller {
     return this.version;
   }
 
+  /**
+   * Asked by the registry before it runs `onInit` and schedules `onReady`: false keeps both
+   * hooks from running, however a subclass declares them (a method or an arrow-function field).
+   */
+  mayStart(): boolean {
+    return true;
+  }
+
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}

@@ -58,7 +58,7 @@ export class Registry {
       scope: this.scope?.currentScope(),
     };
     this.entries.set(type, entry);
-    if (instance instanceof Controller) {
+    if (instance instanceof Controller && instance.mayStart()) {
       instance.onInit();
       entry.readyTimer = afterFrame(() => {
         entry.readyTimer = undefined;

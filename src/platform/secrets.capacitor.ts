@@ -28,4 +28,11 @@ export class CapacitorSecretStore implements SecretStore {
       return false;
     }
   }
+
+  /** The Keystore holds the key: removing the values is all. */
+  async forget(keys: readonly string[]): Promise<boolean> {
+    let ok = true;
+    for (const key of keys) ok = (await this.remove(key)) && ok;
+    return ok;
+  }
 }

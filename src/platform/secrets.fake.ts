@@ -1,7 +1,7 @@
 import type { SecretStore } from './secrets';
 
 export interface SecretCall {
-  readonly op: 'get' | 'set' | 'remove';
+  readonly op: 'get' | 'set' | 'remove' | 'forget';
   readonly key: string;
 }
 
@@ -28,6 +28,14 @@ export class FakeSecretStore implements SecretStore {
     this.calls.push({ op: 'remove', key });
     if (this.failing) return false;
     this.values.delete(key);
+    return true;
+  }
+
+  /** Like the browser's: every value goes (the sealing key is replaced there). */
+  async forget(keys: readonly string[]): Promise<boolean> {
+    this.calls.push({ op: 'forget', key: keys.join(',') });
+    if (this.failing) return false;
+    this.values.clear();
     return true;
   }
 }

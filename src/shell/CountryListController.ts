@@ -17,10 +17,11 @@ export class CountryListController {
   private picking = false;
 
   async loadCountries(): Promise<void> {
-    const reply = await ulkeListesi();
+    const { reply, reported } = await ulkeListesi.answer();
     if (!reply) {
-      // Fixed texts: the list can fail before any translation is trusted.
-      showMessageDialog({ title: 'Hata', text: 'Hata oluştu' });
+      // Fixed texts: the list can fail before any translation is trusted. A failure the request
+      // routine has shown already is not told twice.
+      if (!reported) showMessageDialog({ title: 'Hata', text: 'Hata oluştu' });
       return;
     }
     this.state.value = { status: 'ready', reply, names: orderedEntries(reply.liste).map(([, name]) => name) };

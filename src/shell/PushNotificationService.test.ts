@@ -155,6 +155,29 @@ describe('topic bookkeeping', () => {
     expect(await services.storage.getString('uyeNoTopic')).toBe('uyeNo12345');
   });
 
+  it("subscribes the member's topics when a failed login logs out while they wait in the queue", async () => {
+    // Earlier topic work still running: the next call waits behind it.
+    void new PushNotificationService().resetTopicSubscription(TopicKind.language);
+    logIn('12345', 1, 2);
+    const subscribed = new PushNotificationService().subscribeTopics();
+    appState.isLoggedIn = false;
+    void new PushNotificationService().resetTopicSubscription(TopicKind.member);
+    await subscribed;
+    await PushNotificationService.whenTopicsSettled();
+    expect(services.push.topicCalls).toEqual([
+      'subscribe:all',
+      'subscribe:webSite1',
+      'subscribe:uyeNo12345',
+      'subscribe:dilNu2',
+      'unsubscribe:uyeNo12345',
+    ]);
+    expect(await storedTopics()).toMatchObject({
+      webSiteTopic: 'webSite1',
+      uyeNoTopic: '',
+      dilNuTopic: 'dilNu2',
+    });
+  });
+
   it('"all" is subscribed once per device, even after the other topics were reset', async () => {
     await login('12345');
     await logout();

@@ -116,9 +116,14 @@ export class PushNotificationService {
     return token;
   }
 
-  /** Subscribes to "all" once per device, then moves each kind's topic to the wanted one. */
+  /**
+   * Subscribes to "all" once per device, then moves each kind's topic to the wanted one. The
+   * wanted topics are those of the state when this is called: a state change while earlier
+   * topic work is still queued (a login failing right after) must not change what this call does.
+   */
   subscribeTopics(): Promise<void> {
     const push = this.takeMessaging();
+    const wanted = wantedTopics();
     return bookkeeping.run(async () => {
       if ((await getStringPreference(PreferenceKey.allAbonelik)) !== SUBSCRIBED) {
         await setStringPreference(PreferenceKey.allAbonelik, SUBSCRIBED);
@@ -128,12 +133,12 @@ export class PushNotificationService {
       for (const key of [PreferenceKey.webSiteTopic, PreferenceKey.uyeNoTopic, PreferenceKey.dilNuTopic]) {
         stored.set(key, await getStringPreference(key));
       }
-      for (const [key, wanted] of wantedTopics()) {
+      for (const [key, topic] of wanted) {
         const current = stored.get(key) ?? '';
-        if (wanted === undefined || current === wanted) continue;
+        if (topic === undefined || current === topic) continue;
         if (current !== '') void push.unsubscribe(current);
-        await setStringPreference(key, wanted);
-        void push.subscribe(wanted);
+        await setStringPreference(key, topic);
+        void push.subscribe(topic);
       }
     });
   }

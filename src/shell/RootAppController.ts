@@ -6,7 +6,7 @@ import { PreferenceKey } from '../api/preferenceKeys';
 import { getStringPreference } from '../api/preferences';
 import { DisposableStore, type Disposable } from '../platform/disposable';
 import { afterFrame } from '../platform/frameScheduler';
-import { log } from '../platform/log';
+import { log, maskUrl } from '../platform/log';
 import { appNavigator, type AppNavigator, type Page } from '../platform/navigator';
 import { Rx } from '../platform/reactive';
 import type { StoreData } from '../platform/remoteStore/remoteStore';
@@ -177,16 +177,16 @@ export class RootAppController {
     const { lifecycle } = getServices();
     try {
       const link = await lifecycle.launchLink();
-      if (link) log(`Received link: ${link}`);
+      if (link) log(`Received link: ${maskUrl(link)}`);
     } catch (error) {
       log(`Failed to get initial link: ${String(error)}`);
     }
     lifecycle.onAppLink((text) => {
       log('dinleme başladı');
-      log(`dinleme uri = ${text}`);
+      log(`dinleme uri = ${maskUrl(text)}`);
       if (!text) return;
       try {
-        log(`Received link: ${new URL(text).href}`);
+        log(`Received link: ${maskUrl(new URL(text).href)}`);
       } catch (error) {
         log(`Error: ${String(error)}`);
       }

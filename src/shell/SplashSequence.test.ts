@@ -18,6 +18,7 @@ import type { PushPermission } from '../platform/push/push';
 import { registry } from '../platform/registry';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
 import { appLocale } from './appLocale';
+import { ConnectionErrorPage } from './ConnectionErrorPage';
 import { resetAppVersionForTests } from './appVersion';
 import { listenStartSettings } from './liveSettings';
 import { SplashPage } from './SplashPage';
@@ -293,7 +294,9 @@ describe('the automatic login', () => {
     ['refused', true],
     ['memberRefused', true],
     ['noReply', false],
+    ['serverError', false],
     ['memberNoReply', false],
+    ['memberServerError', false],
     ['catalogueFailed', false],
   ])(
     'after a failed login (%s) the login page follows; stored credentials removed: %s',
@@ -313,6 +316,21 @@ describe('the automatic login', () => {
       expect(await getStringPreference(PreferenceKey.refreshToken)).toBe(cleared ? '' : 'old-token');
     },
   );
+
+  it('a login that found no connection leaves the connection-error page alone, credentials kept', async () => {
+    await storeCredentials();
+    const sequence = startSplash();
+    vi.spyOn(sequence.loginController, 'login').mockImplementation(async () => {
+      void appNavigator.replace(new ConnectionErrorPage());
+      return 'noReply';
+    });
+    const done = sequence.autoLogin();
+    await settle();
+    await done;
+    await settle();
+    expect(routeNames()).toEqual(['ConnectionErrorPage']);
+    expect(await getStringPreference(PreferenceKey.sifre)).toBe('Talvo2024');
+  });
 
   it('leaves the screen alone when a restart put a newer splash in place meanwhile', async () => {
     const first = new SplashPage();

@@ -195,6 +195,9 @@ export class SplashSequence {
     // A restart without stored credentials leaves no session of an earlier login behind.
     appState.isLoggedIn = false;
     if (outcome !== undefined && isRefusal(outcome)) clearLoginCredentials();
+    // A login that found no connection has put the connection-error page up: the start ends
+    // there, and its retry runs the start again, the automatic login included.
+    if (appNavigator.isCurrentPage(ConnectionErrorPage)) return;
     await delay(LOGIN_PAGE_DELAY_MS);
     this.moveOn(new GirisYapPage(false, false));
   }

@@ -4,6 +4,11 @@ import { appState, resetAppStateForTests } from '../api/appState';
 import { envelopeJson } from '../api/models/testFixtures';
 import { FakeHomeApi } from './homeApi.fake';
 import { TekSayfaView } from './TekSayfaView';
+import contentJson from '../../standin/data/content.json';
+
+const content = contentJson as unknown as {
+  sayfalar: Record<string, { baslik: { tr: string }; detay: { tr: string } }>;
+};
 
 let api: FakeHomeApi;
 
@@ -43,6 +48,20 @@ describe('TekSayfaView', () => {
     await afterFirstFrame();
     expect(screen.getByRole('heading', { name: 'Üyelik Sözleşmesi' })).toBeInTheDocument();
     expect(screen.getByTestId('tek-sayfa').lastChild!.textContent).toBe('Madde 1\nMadde 2');
+  });
+
+  it("puts the stand-in contract's paragraphs on lines of their own, though its HTML has no newlines", async () => {
+    const page = content.sayfalar['7']!;
+    expect(page.detay.tr).not.toContain('\n');
+    api.page = envelopeJson({ tekSayfa: { nu: 7, baslik: page.baslik.tr, detay: page.detay.tr } });
+    render(<TekSayfaView siteNu={1} api={api} />);
+    await afterFirstFrame();
+    expect(screen.getByTestId('tek-sayfa').lastChild!.textContent!.split('\n')).toEqual([
+      'Talvo Bağımsız Üyelik Sözleşmesi',
+      'Talvo üyesi olarak ürünleri kendi kullanımınız ve müşterileriniz için indirimli fiyatlarla satın alabilir, kendi ekibinizi kurabilirsiniz.',
+      'Üyelik ücretsizdir; asgari alım zorunluluğu yoktur.',
+      'Kişisel verileriniz KVKK kapsamında yalnızca üyelik işlemleriniz için işlenir.',
+    ]);
   });
 
   it.each([

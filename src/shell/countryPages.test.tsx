@@ -21,15 +21,18 @@ import { UlkeDegistirPage } from './UlkeDegistirPage';
 import { UlkeListesiView } from './UlkeListesiView';
 import { OTHER_COUNTRY, UlkeSecimPage } from './UlkeSecimPage';
 
-vi.mock('../api/endpoints', () => ({
-  ulkeListesi: vi.fn(),
-  kisaBilgi: vi.fn(),
-  urunListesi: vi.fn(),
-  kategoriListesi: vi.fn(),
-  girisYap: vi.fn(),
-  girisBilgi: vi.fn(),
-  apiTokenKaydet: vi.fn(),
-}));
+vi.mock('../api/endpoints', async () => {
+  const { mockEndpoint } = await import('../test/mockEndpoint');
+  return {
+    ulkeListesi: mockEndpoint(),
+    kisaBilgi: mockEndpoint(),
+    urunListesi: mockEndpoint(),
+    kategoriListesi: mockEndpoint(),
+    girisYap: mockEndpoint(),
+    girisBilgi: mockEndpoint(),
+    apiTokenKaydet: mockEndpoint(),
+  };
+});
 vi.mock('./MainPage', async () => {
   const { Page: BasePage } = await import('../platform/navigator');
   return {
@@ -116,6 +119,15 @@ describe('the country list', () => {
     await waitFor(() => expect(routeNames()).toContain('MessageDialog'));
     expect(screen.getByText('Hata')).toBeVisible();
     expect(screen.getByText('Hata oluştu')).toBeVisible();
+    expect(screen.getByLabelText('loading')).toBeInTheDocument();
+  });
+
+  it('adds no dialog of its own to a failure the request routine has shown', async () => {
+    vi.mocked(ulkeListesi.answer).mockResolvedValueOnce({ reply: undefined, status: -1, reported: true });
+    open(new UlkeDegistirPage());
+    await waitFor(() => expect(ulkeListesi.answer).toHaveBeenCalled());
+    await act(async () => {});
+    expect(routeNames()).not.toContain('MessageDialog');
     expect(screen.getByLabelText('loading')).toBeInTheDocument();
   });
 });

@@ -41,8 +41,9 @@ export const FALLBACK_LANGUAGE = 'tr';
  * The language of this start. A stored code wins over the device language, and a stored
  * number wins over the number of the entry found, so a choice made on the language page holds.
  * When neither the stored nor the device language is offered, the Turkish entry (else the first)
- * is taken whole. With no languages offered, Turkish and the stored number stay, and nothing is
- * stored, so a passing fault of the back end does not overwrite the member's choice.
+ * is taken whole. A stored code that is not offered, or no languages at all, are used for this
+ * run only and nothing is stored, so a passing fault of the back end does not overwrite the
+ * member's choice.
  */
 export function chooseLanguage(input: StartupLanguageInput): StartupLanguage {
   const { deviceLanguage, storedCode, storedNumber, languages } = input;
@@ -52,15 +53,18 @@ export function chooseLanguage(input: StartupLanguageInput): StartupLanguage {
   const stored = find(storedCode);
   if (stored) return { code: stored.kisaKod, number: storedNumber ?? stored.nu, entry: stored, store: true };
 
+  // A stored choice missing from the list (a partial list of a passing back-end fault) is kept:
+  // this run takes another language, the next start tries the stored one again.
+  const hasStoredCode = storedCode !== undefined && storedCode !== '';
   const device = find(deviceLanguage);
   if (device) {
     // A stored number belongs to the stored code; without a stored code it still wins.
-    const hasStoredCode = storedCode !== undefined && storedCode !== '';
     const number = hasStoredCode ? device.nu : (storedNumber ?? device.nu);
-    return { code: device.kisaKod, number, entry: device, store: true };
+    return { code: device.kisaKod, number, entry: device, store: !hasStoredCode };
   }
 
   const fallback = languages.find((l) => l.kisaKod === FALLBACK_LANGUAGE) ?? languages[0];
-  if (fallback) return { code: fallback.kisaKod, number: fallback.nu, entry: fallback, store: true };
+  if (fallback)
+    return { code: fallback.kisaKod, number: fallback.nu, entry: fallback, store: !hasStoredCode };
   return { code: FALLBACK_LANGUAGE, number: storedNumber ?? 0, entry: undefined, store: false };
 }

@@ -314,11 +314,61 @@ describe('replies the app cannot read', () => {
     expect(feedback.messages).toEqual([{ title: 'Hata', text: 'strUnexpectedError' }]);
   });
 
+  it.each([
+    ['anasayfa', () => e.anasayfa()],
+    ['icerikler', () => e.icerikler()],
+    ['mobilBildirimListe', () => e.mobilBildirimListe(sample)],
+  ] as const)('a silent call (%s) logs an unreadable reply and shows nothing', async (_name, call) => {
+    transport.enqueue({ status: 200, body: '{"token":"x.y.z"}' });
+    await expect(call()).resolves.toBeUndefined();
+    expect(logged().some((m) => m.startsWith('hata oluştu = '))).toBe(true);
+    expect(feedback.dialogs).toEqual([]);
+  });
+
   it('a failed request gives nothing without a second dialog', async () => {
     transport.enqueue({ status: 200, body: 'not json' });
     await expect(ApiEndpoints.dil()).resolves.toBeUndefined();
     expect(feedback.messages).toHaveLength(1);
     expect(logged().some((m) => m.startsWith('hata oluştu = '))).toBe(false);
+  });
+});
+
+describe('the answer of a call', () => {
+  const login = () =>
+    e.girisYap.answer(
+      new GirisYapIstekModel({ kullaniciAdi: '100042', sifre: 'Parola-1', girisAlanTipi: 1 }),
+    );
+
+  it.each([
+    [
+      'a 200 reply read',
+      { status: 200, body: encodeJson(envelope({ token: 't', nu: 5 })) },
+      true,
+      200,
+      false,
+    ],
+    [
+      'a 500 reply read',
+      { status: 500, body: encodeJson(envelope({ token: 't', nu: 5 })) },
+      true,
+      500,
+      false,
+    ],
+    ['a 404, which nobody has shown', { status: 404, body: '{}' }, false, 404, false],
+    ['a body that is not JSON, shown by the routine', { status: 200, body: '' }, false, 200, true],
+    ['a reply of the wrong shape, shown by the wrapper', { status: 200, body: '[1]' }, false, 200, true],
+    ['a dropped connection', { fail: 'connection', message: 'reset' }, false, -1, true],
+    ['a broken body stream', { fail: 'other', status: 200, message: 'broken' }, false, 200, true],
+  ] as const)('%s', async (_name, fake, hasReply, status, reported) => {
+    transport.enqueue(fake);
+    const answer = await login();
+    expect([answer.reply !== undefined, answer.status, answer.reported]).toEqual([
+      hasReply,
+      status,
+      reported,
+    ]);
+    // One failure, one report.
+    expect(feedback.messages.length + feedback.connectionErrorShown).toBe(reported ? 1 : 0);
   });
 });
 

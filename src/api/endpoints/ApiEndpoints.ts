@@ -4,51 +4,76 @@ import { isJsonObject, ReadError, tryRead } from '../read';
 import type { EndpointDefinition } from './EndpointDefinition';
 import { endpointTable } from './endpointTable';
 
+/** What one call of a wrapper came to. */
+export interface EndpointAnswer<R> {
+  /** The reply model; none when the request failed or the reply could not be read. */
+  readonly reply: R | undefined;
+  /** The HTTP status of the reply; -1 when none arrived. */
+  readonly status: number;
+  /**
+   * The user has been told of the failure already (by the request routine or the wrapper), so
+   * a caller adds its own message only when this is false.
+   */
+  readonly reported: boolean;
+}
+
+type Call<A extends readonly unknown[], R> = ((...args: A) => Promise<R | undefined>) & {
+  /** The same call, telling also the reply's status and whether a failure was shown. */
+  readonly answer: (...args: A) => Promise<EndpointAnswer<R>>;
+};
+
 /** The wrapper of one endpoint: completes with its reply model, or with nothing. Never rejects. */
-export type EndpointWrapper<S> =
-  S extends EndpointDefinition<infer A, infer R> ? (...args: A) => Promise<R | undefined> : never;
+export type EndpointWrapper<S> = S extends EndpointDefinition<infer A, infer R> ? Call<A, R> : never;
 
 export type Endpoints = {
   readonly [K in keyof typeof endpointTable]: EndpointWrapper<(typeof endpointTable)[K]>;
 };
 
 /**
- * A reply the app cannot read counts as no reply; the user sees the same message as for a body
- * that is not JSON, since to them it is the same failure.
+ * A reply the app cannot read counts as no reply. A call the user waits for shows the same
+ * message as for a body that is not JSON, since to them it is the same failure; a silent call
+ * (home content, news, notifications) logs it and shows nothing, as for its other failures.
  */
-function unreadable(error: unknown): undefined {
+function unreadable(error: unknown, silent: boolean): boolean {
   log(`hata oluştu = ${String(error)}`);
+  if (silent) return false;
   ApiService.showUnexpectedError();
-  return undefined;
+  return true;
 }
 
 function wrap<A extends readonly unknown[], R>(
   name: string,
   definition: EndpointDefinition<A, R>,
-): (...args: A) => Promise<R | undefined> {
-  return async (...args: A): Promise<R | undefined> => {
+): Call<A, R> {
+  const answer = async (...args: A): Promise<EndpointAnswer<R>> => {
+    let silent = definition.silent;
+    let status = -1;
     try {
+      silent = definition.silentFrom ? definition.silentFrom(...args) : definition.silent;
       const body = definition.body(...args);
       definition.beforeSend?.(body);
-      const silent = definition.silentFrom ? definition.silentFrom(...args) : definition.silent;
-      const decoded = await ApiService.sendRequest(
-        definition.withToken,
-        body,
-        definition.method,
-        definition.path,
-        { silent },
-      );
+      const sent = await ApiService.send(definition.withToken, body, definition.method, definition.path, {
+        silent,
+      });
+      status = sent.status.code;
+      const decoded = sent.value;
       definition.afterReply?.(decoded);
-      if (decoded === undefined || definition.read === null) return undefined;
+      if (decoded === undefined || definition.read === null) {
+        return { reply: undefined, status, reported: sent.reported };
+      }
       if (!isJsonObject(decoded)) {
-        return unreadable(new ReadError(name, undefined, 'expected a JSON object as the reply'));
+        const error = new ReadError(name, undefined, 'expected a JSON object as the reply');
+        return { reply: undefined, status, reported: unreadable(error, silent) };
       }
       const read = tryRead(definition.read, decoded);
-      return read.ok ? read.value : unreadable(read.error);
+      if (read.ok) return { reply: read.value, status, reported: false };
+      return { reply: undefined, status, reported: unreadable(read.error, silent) };
     } catch (error) {
-      return unreadable(error);
+      return { reply: undefined, status, reported: unreadable(error, silent) };
     }
   };
+  const call = async (...args: A): Promise<R | undefined> => (await answer(...args)).reply;
+  return Object.assign(call, { answer });
 }
 
 function buildEndpoints(): Endpoints {
@@ -60,8 +85,8 @@ function buildEndpoints(): Endpoints {
 }
 
 /**
- * One wrapper per back-end endpoint. Each builds the body, sends it through
- * `ApiService.sendRequest` and reads the reply with its model's reader; no retry, no status
- * check, no dialog of its own.
+ * One wrapper per back-end endpoint. Each builds the body, sends it through the request routine
+ * and reads the reply with its model's reader; no retry, no status check, no dialog of its own
+ * beyond the unreadable reply.
  */
 export const ApiEndpoints: Endpoints = buildEndpoints();

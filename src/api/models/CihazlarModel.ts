@@ -17,6 +17,11 @@ export class CihazlarModel {
     readonly digerBilgiler: CihazBilgileri | undefined,
   ) {}
 
+  /** The same device without its member, for a login that did not come through. */
+  withoutMember(): CihazlarModel {
+    return new CihazlarModel(this.getToken, this.platform, '', this.digerBilgiler);
+  }
+
   toJson(): JsonObject {
     return {
       getToken: this.getToken,
