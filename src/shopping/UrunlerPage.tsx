@@ -141,15 +141,7 @@ function ProductArea({ controller }: { controller: UrunlerController }) {
   );
 }
 
-function EnteringCell({
-  index,
-  builtAt,
-  children,
-}: {
-  index: number;
-  builtAt: number;
-  children: ReactNode;
-}) {
+function EnteringCell({ index, builtAt, children }: { index: number; builtAt: number; children: ReactNode }) {
   const [animate] = useState(() => performance.now() - builtAt < ENTRY_WINDOW_MS);
   return (
     <Box
