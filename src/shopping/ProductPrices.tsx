@@ -33,13 +33,14 @@ export function MemberPrice({ product }: { product: UrunModel }) {
 }
 
 /** Both prices, the list price above (or beside) the member price. */
-export function ProductPrices({ product, row = false }: { product: UrunModel; row?: boolean }) {
+export function ProductPrices(props: { product: UrunModel; row?: boolean; align?: 'center' | 'flex-start' }) {
+  const { product, row = false, align = 'center' } = props;
   return (
     <span
       style={{
         display: 'flex',
         flexDirection: row ? 'row' : 'column',
-        alignItems: row ? 'baseline' : 'center',
+        alignItems: row ? 'baseline' : align,
         gap: row ? 8 : 2,
       }}
     >

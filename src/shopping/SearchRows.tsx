@@ -81,13 +81,22 @@ export function SuggestionRow(props: { product: UrunModel; member: boolean; onTa
             <span style={nameStyle}>{product.adi}</span>
             {member && (
               <span style={{ alignSelf: 'flex-start' }}>
-                <ProductPrices product={product} />
+                <ProductPrices product={product} align="flex-start" />
               </span>
             )}
           </span>
         </ButtonBase>
         {member && (
-          <span style={{ display: 'flex', alignItems: 'flex-end', padding: '0 8px 10px 0', maxWidth: 130 }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'flex-end',
+              padding: '0 6px 10px 0',
+              width: 124,
+              flexShrink: 0,
+              justifyContent: 'center',
+            }}
+          >
             <AddToCartControl product={product} />
           </span>
         )}
