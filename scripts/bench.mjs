@@ -31,8 +31,6 @@ for (const chunk of chunks) {
 const total = chunks.reduce((sum, c) => sum + c.size, 0);
 console.log(`initial JavaScript (gzip): ${kb(initialTotal)} (budget 200 kB)`);
 console.log(`all JavaScript (gzip): ${kb(total)}`);
-// The catalogue on 5,000 products: its list operations, then the shopping tab in the browser.
+// The catalogue on 5,000 products.
 if (spawnSync('npx', ['tsx', 'scripts/bench/catalogue.ts'], { stdio: 'inherit' }).status !== 0)
-  process.exitCode = 1;
-if (spawnSync('npx', ['tsx', 'scripts/bench/catalogueBrowser.ts'], { stdio: 'inherit' }).status !== 0)
   process.exitCode = 1;

@@ -1,5 +1,7 @@
-// Prints the catalogue's list figures on 5,000 products, each beside its 16 ms budget; exits
-// non-zero when one is missed.   npx tsx scripts/bench/catalogue.ts
+// Prints the catalogue's list figures on 5,000 products, each beside its 16 ms budget, then the
+// browser figure of catalogueBrowser.ts; exits non-zero when one is missed.
+//   npx tsx scripts/bench/catalogue.ts
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'vite';
 
 const server = await createServer({
@@ -26,3 +28,5 @@ try {
 } finally {
   await server.close();
 }
+const browser = spawnSync('npx', ['tsx', 'scripts/bench/catalogueBrowser.ts'], { stdio: 'inherit' });
+if (browser.status !== 0) process.exitCode = 1;
