@@ -38,7 +38,7 @@ export function ProductSortMenu({ code, showBadge, onSelect, color = colors.prim
   return (
     <>
       <IconButton
-        aria-label={tr('strDefaultSort')}
+        aria-label="sort"
         aria-haspopup="menu"
         data-testid="sort-menu-button"
         onClick={(event) => setAnchor(event.currentTarget)}
