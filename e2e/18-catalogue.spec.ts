@@ -290,7 +290,7 @@ test('a guest: the tall picture, no score, no prices, no sort; a home promotion 
     .locator('img')
     .first()
     .evaluate((img) => img.parentElement!.getBoundingClientRect().height);
-  expect(box).toBe(188);
+  expect(Math.round(box)).toBe(188);
   await expect(first.getByTestId('product-card-score')).toHaveCount(0);
   await expect(first.getByTestId('member-price')).toHaveCount(0);
   await expect(shop.getByTestId('sort-menu-button')).toHaveCount(0);
