@@ -237,12 +237,17 @@ test('the search page: the catalogue in code order, narrowing by words, results 
 
 test('the detail page: the description replaces the bar, and the price details with the VAT rows', async ({
   page,
+  request,
 }) => {
   await logIn(page);
   const shop = await openShopping(page);
+  // The description takes its time, so the bar can be seen first.
+  await request.put(`${API}/__control/faults`, { data: { path: '/Urunler/UrunDetay/133/1', delayMs: 1500 } });
   await shop.getByRole('button', { name: 'Özel Bakım Seti' }).click();
   const detail = page.getByTestId('page-UrunDetayPage');
   await expect(detail.getByRole('heading', { name: 'Özel Bakım Seti' })).toBeVisible();
+  await expect(detail.getByRole('progressbar')).toBeVisible();
+  await expect(detail.getByTestId('product-detail-frame')).toBeHidden();
   await expect(detail.getByTestId('product-detail-frame')).toBeVisible();
   await expect(detail.getByRole('progressbar')).toHaveCount(0);
   await expect(detail.frameLocator('iframe').getByRole('heading', { name: 'Özel Bakım Seti' })).toBeVisible();
