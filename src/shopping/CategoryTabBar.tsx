@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '../api/AppTranslations';
 import type { KategoriModel } from '../api/models/KategoriModel';
 import { useController, useRx } from '../platform/reactive';
@@ -34,8 +34,16 @@ export function CategoryTabBar({ controller }: { controller: UrunlerController }
   const selected = useRx(tabs.index);
   const categories = controller.categories.value;
   const top = categories.childrenOf(0).slice(0, tabs.length);
+  const bar = useRef<HTMLDivElement>(null);
+  // A tab chosen at the edge comes fully into view.
+  useEffect(() => {
+    bar.current
+      ?.querySelector('[aria-selected="true"]')
+      ?.scrollIntoView?.({ inline: 'nearest', block: 'nearest', behavior: 'smooth' });
+  }, [selected]);
   return (
     <div
+      ref={bar}
       role="tablist"
       data-testid="category-tabs"
       style={{
