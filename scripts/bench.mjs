@@ -1,4 +1,5 @@
 // Prints the gzip size of the JavaScript the first load needs and of every chunk in dist/.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,3 +31,6 @@ for (const chunk of chunks) {
 const total = chunks.reduce((sum, c) => sum + c.size, 0);
 console.log(`initial JavaScript (gzip): ${kb(initialTotal)} (budget 200 kB)`);
 console.log(`all JavaScript (gzip): ${kb(total)}`);
+// The catalogue on 5,000 products.
+if (spawnSync('npx', ['tsx', 'scripts/bench/catalogue.ts'], { stdio: 'inherit' }).status !== 0)
+  process.exitCode = 1;

@@ -4,6 +4,7 @@ import { readFault, type Fault } from './Faults';
 import type { StoreDocData } from './HostedStore';
 import type { PushKind, PushPermission } from './PushChannel';
 import { readPushMessageBody } from './readPushMessageBody';
+import { CATALOGUE_MODES, ProductCatalogue, type CatalogueMode } from './routes/ProductCatalogue';
 import { RunRecords } from './routes/RunRecords';
 
 interface DocParams {
@@ -26,6 +27,15 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
   api.post('/__control/reset', (_request, reply) => {
     state.reset();
     return ctx.sendJson(reply, { reset: true });
+  });
+
+  // What the next product lists hold: { "mode": "demo" | "inactive" | "empty" | "large" }.
+  api.put('/__control/catalogue', (request, reply) => {
+    const mode = isData(request.body) ? request.body.mode : undefined;
+    if (!CATALOGUE_MODES.includes(mode as CatalogueMode))
+      return bad(reply, `mode is one of ${CATALOGUE_MODES.join(', ')}`);
+    ProductCatalogue.of(ctx).mode = mode as CatalogueMode;
+    return ctx.sendJson(reply, { mode });
   });
 
   // ---- faults

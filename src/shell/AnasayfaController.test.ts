@@ -53,7 +53,7 @@ async function settle(): Promise<void> {
 function catalogue(...nus: number[]): void {
   const products = nus.map((nu) => UrunModel.fromJson(productJson({ nu, adi: `Ürün ${nu}` })));
   registry.put(UrunlerController, new UrunlerController(true));
-  registry.find(UrunlerController).productReply.value = new UrunListesiCevapModel(products);
+  registry.find(UrunlerController).catalogue.value = new UrunListesiCevapModel(products);
 }
 
 beforeEach(() => {
@@ -121,7 +121,7 @@ describe('home load', () => {
     const products = controller.promotionProducts;
     expect(products.map((p) => p.nu)).toEqual([503, 501, 503]);
     // The catalogue's own records, shared, not copies.
-    expect(products[0]).toBe(registry.find(UrunlerController).productReply.value!.urunler[2]);
+    expect(products[0]).toBe(registry.find(UrunlerController).catalogue.value.urunler[2]);
   });
 
   it.each(['bannerResimler', 'haberler', 'seminerTakvimi', 'anasayfaPromosyon'])(

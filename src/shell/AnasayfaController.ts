@@ -90,8 +90,7 @@ export class AnasayfaController extends Controller {
 
   /** The promotion's products from the loaded catalogue, in the promotion's order. */
   collectHomePromotionProducts(): void {
-    const catalogue =
-      this.productController?.productReply.value?.urunler ?? appState.productList?.urunler ?? [];
+    const catalogue = this.productController?.catalogue.value.urunler ?? appState.productList?.urunler ?? [];
     const products: UrunModel[] = [];
     for (const nu of this.homeReply?.anasayfaPromosyon?.urunler ?? []) {
       const product = catalogue.find((p) => p.nu === nu);

@@ -19,7 +19,7 @@ vi.mock('../shopping', async () => {
   const { Controller, Rx } = await import('../platform/reactive');
   const { Page: BasePage } = await import('../platform/navigator');
   class UrunlerController extends Controller {
-    readonly productReply = new Rx(undefined);
+    readonly catalogue = new Rx(undefined);
     readonly puanGoster = new Rx(false);
     readonly totalQuantity = new Rx(0);
     readonly totalScore = new Rx(0);

@@ -31,7 +31,15 @@ export interface Product {
   talepFormu: boolean;
   onayAlinsin: boolean;
   onayIcerikNu: number;
+  /** The prices include VAT (true when absent). */
+  kdvDahil?: boolean;
+  /** The picture file the record names, when it is not the product's own (one that leads nowhere). */
+  resim?: string;
 }
+
+/** What the next product lists hold (test mode): the demo catalogue, or a case to try. */
+export type CatalogueMode = 'demo' | 'inactive' | 'empty' | 'large';
+export const CATALOGUE_MODES: readonly CatalogueMode[] = ['demo', 'inactive', 'empty', 'large'];
 
 interface CatalogueFile {
   kategoriler: Category[];
@@ -50,6 +58,9 @@ export class ProductCatalogue {
   readonly categories: readonly Category[];
   readonly products: readonly Product[];
   private readonly factors: Record<string, number>;
+  /** What `/Urunler/UrunListesi` answers with next; back to the demo on reset. */
+  mode: CatalogueMode = 'demo';
+  private large: readonly Product[] | undefined;
 
   constructor(private readonly data: DemoData) {
     const file = readDataFile<CatalogueFile>('catalogue.json');
@@ -63,6 +74,14 @@ export class ProductCatalogue {
     let catalogue = perContext.get(ctx);
     if (!catalogue) perContext.set(ctx, (catalogue = new ProductCatalogue(ctx.state.data)));
     return catalogue;
+  }
+
+  /** The products the product list holds now. */
+  get listed(): readonly Product[] {
+    if (this.mode === 'empty' || this.mode === 'inactive') return [];
+    if (this.mode === 'large')
+      return (this.large ??= generateCatalogue(this.categories, this.products, 5000));
+    return this.products;
   }
 
   product(nu: number): Product | undefined {
@@ -153,7 +172,7 @@ export class ProductCatalogue {
     const main = this.mainCategoryOf(product.kategoriNu);
     const fiyati = this.listPrice(product, siteNu);
     const uyeFiyati = this.memberPrice(product, siteNu, discountRate);
-    const file = pictureFileOf(product);
+    const file = product.resim ?? pictureFileOf(product);
     const picture = (size: string) => `${baseUrl}${PRODUCT_PICTURE_PATH}/${size}/${file}`;
     return {
       nu: product.nu,
@@ -167,7 +186,7 @@ export class ProductCatalogue {
       agirligi: product.agirligi,
       sepetEnFazla: product.sepetEnFazla,
       kdv: product.kdv,
-      kdvDahil: true,
+      kdvDahil: product.kdvDahil ?? true,
       puanKatkili: product.puanKatkili,
       otv: 0,
       otvDahil: false,
@@ -192,4 +211,79 @@ export class ProductCatalogue {
       puanYenile: false,
     };
   }
+}
+
+const WORDS_TR = [
+  'Aloe',
+  'Çay Ağacı',
+  'Şeftali',
+  'Gül',
+  'Işıltılı',
+  'İpek',
+  'Öz',
+  'Üzüm',
+  'Zeytin',
+  'Lavanta',
+  'Nane',
+  'Kolajen',
+  'Argan',
+  'Ğ',
+  'Bambu',
+  'Vanilya',
+];
+const WORDS_EN = [
+  'Aloe',
+  'Tea Tree',
+  'Peach',
+  'Rose',
+  'Shimmer',
+  'Silk',
+  'Pure',
+  'Grape',
+  'Olive',
+  'Lavender',
+  'Mint',
+  'Collagen',
+  'Argan',
+  'Wild',
+  'Bamboo',
+  'Vanilla',
+];
+const KINDS_TR = ['Krem', 'Serum', 'Losyon', 'Şampuan', 'Jel', 'Yağ', 'Tonik', 'Maske', 'Sabun', 'Sprey'];
+const KINDS_EN = ['Cream', 'Serum', 'Lotion', 'Shampoo', 'Gel', 'Oil', 'Toner', 'Mask', 'Soap', 'Mist'];
+
+/**
+ * A large catalogue for trying long lists: `count` products spread over every category of the
+ * tree, with Turkish and other names, each showing the picture of a demo product.
+ */
+export function generateCatalogue(
+  categories: readonly Category[],
+  demo: readonly Product[],
+  count: number,
+): Product[] {
+  const out: Product[] = [];
+  for (let i = 0; i < count; i++) {
+    const model = demo[i % demo.length]!;
+    const category = categories[(i * 7) % categories.length]!;
+    const word = i % WORDS_TR.length;
+    const kind = Math.floor(i / WORDS_TR.length) % KINDS_TR.length;
+    const size = 50 + ((i * 37) % 450);
+    out.push({
+      ...model,
+      nu: 100_000 + i,
+      kodu: `GEN-${String(i + 1).padStart(5, '0')}`,
+      adi: {
+        tr: `${i % 9 === 0 ? WORDS_TR[word]!.toLowerCase() : WORDS_TR[word]!} ${KINDS_TR[kind]!} ${size} ml`,
+        en: `${WORDS_EN[word]!} ${KINDS_EN[kind]!} ${size} ml`,
+      },
+      kategoriNu: category.nu,
+      fiyati: round2(49.9 + ((i * 131) % 1500)),
+      puani: round2(5 + ((i * 17) % 150) / 2),
+      satisaAcik: i % 23 !== 0,
+      onayAlinsin: false,
+      onayIcerikNu: 0,
+      resim: pictureFileOf(model),
+    });
+  }
+  return out;
 }

@@ -1,6 +1,8 @@
-import { ProductCatalogue } from './ProductCatalogue';
+import { failure } from '../envelope';
+import { escapeXml, page } from './media';
+import { ProductCatalogue, type Product } from './ProductCatalogue';
 import type { RouteModule } from './RouteModule';
-import { baseUrlOf, intOf, languageCodeOf, recordOf, textOf } from './replyHelpers';
+import { baseUrlOf, intOf, languageCodeOf, localized, recordOf, textOf } from './replyHelpers';
 import { RunRecords } from './RunRecords';
 
 /** The category tree and the product list of a site, in the language asked for. */
@@ -9,6 +11,7 @@ export const catalogueRoutes: RouteModule = {
   register(api, ctx) {
     const catalogue = ProductCatalogue.of(ctx);
     const records = RunRecords.of(ctx);
+    ctx.onReset(() => (catalogue.mode = 'demo'));
 
     api.get('/urunler/kategoriListesi', (request, reply) => {
       const dilNu = intOf(ctx.body(request).dilNu) ?? 1;
@@ -36,7 +39,14 @@ export const catalogueRoutes: RouteModule = {
       const anaKategoriNu = intOf(filter.anaKategoriNu);
       const name = textOf(filter.adi)?.trim().toLocaleLowerCase(code);
       const kodu = textOf(filter.kodu)?.trim().toLowerCase();
-      const products = catalogue.products.filter(
+      if (catalogue.mode === 'inactive') {
+        return ctx.sendEnvelope(
+          reply,
+          { urunler: [] },
+          { durum: failure({ hataKaynagi: 5, mesaj: 'Ürün listesi şu an kapalı.' }) },
+        );
+      }
+      const products = catalogue.listed.filter(
         (p) =>
           (!inCategory || inCategory.has(p.kategoriNu)) &&
           (anaKategoriNu === undefined || catalogue.mainCategoryOf(p.kategoriNu)?.nu === anaKategoriNu) &&
@@ -53,5 +63,54 @@ export const catalogueRoutes: RouteModule = {
         ),
       });
     });
+
+    // The description page the product detail shows in a frame, sent without a token. Only
+    // integer path parts are taken.
+    api.get<{ Params: { nu: string; dilNu: string } }>('/Urunler/UrunDetay/:nu/:dilNu', (request, reply) => {
+      const { nu, dilNu } = request.params;
+      const product = /^\d{1,9}$/.test(nu) ? catalogue.listed.find((p) => p.nu === Number(nu)) : undefined;
+      const code = /^\d{1,9}$/.test(dilNu) ? languageCodeOf(ctx.state.data, Number(dilNu)) : 'tr';
+      const html = reply.type('text/html; charset=utf-8');
+      if (!product) {
+        const missing = code === 'tr' ? 'Ürün bulunamadı' : 'Product not found';
+        return html.code(404).send(page(missing, ''));
+      }
+      return html.send(
+        productPage(product, code, localized(catalogue.category(product.kategoriNu)?.adi ?? '', code)),
+      );
+    });
   },
 };
+
+const DETAIL_TEXTS = {
+  tr: {
+    intro:
+      'Talvo laboratuvarlarında geliştirilen bu ürün, günlük bakım rutininizin vazgeçilmezi olmaya aday.',
+    use: 'Kullanım',
+    useText:
+      'Temiz cilde ya da saça yeterli miktarda uygulayın, nazikçe yedirin. Göz ile temasından kaçının.',
+    category: 'Kategori',
+    code: 'Ürün kodu',
+  },
+  en: {
+    intro:
+      'Developed in the Talvo laboratories, this product is set to become a staple of your daily routine.',
+    use: 'How to use',
+    useText:
+      'Apply a sufficient amount to clean skin or hair and massage in gently. Avoid contact with the eyes.',
+    category: 'Category',
+    code: 'Product code',
+  },
+} as const;
+
+function productPage(product: Product, code: string, categoryName: string): string {
+  const text = code === 'tr' ? DETAIL_TEXTS.tr : DETAIL_TEXTS.en;
+  return page(
+    localized(product.adi, code),
+    `<p>${escapeXml(text.intro)}</p>
+<h2 style="font-size: 1.1rem">${escapeXml(text.use)}</h2>
+<p>${escapeXml(text.useText)}</p>
+<table style="border-collapse: collapse"><tr><td style="padding: 4px 12px 4px 0; color: #7A8793">${escapeXml(text.code)}</td><td>${escapeXml(product.kodu)}</td></tr>
+<tr><td style="padding: 4px 12px 4px 0; color: #7A8793">${escapeXml(text.category)}</td><td>${escapeXml(categoryName)}</td></tr></table>`,
+  );
+}
