@@ -8,6 +8,8 @@ export interface Fault {
   readonly status?: number;
   /** Answer with a body that is not JSON. */
   readonly notJson?: boolean;
+  /** Answer 200 with a failure envelope: the back end refuses the request. */
+  readonly refusal?: boolean;
   /** Close the connection without answering. */
   readonly drop?: boolean;
   /** Only this many calls are spoiled; then the switch clears itself. */
@@ -27,7 +29,7 @@ export function readFault(value: unknown): Fault | string {
   if (v.status !== undefined && ((v.status as number) < 100 || (v.status as number) > 599))
     return 'status must be 100..599';
   if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
-  for (const name of ['notJson', 'drop'])
+  for (const name of ['notJson', 'drop', 'refusal'])
     if (v[name] !== undefined && typeof v[name] !== 'boolean') return `${name} must be a bool`;
   return {
     path: v.path,
@@ -36,6 +38,7 @@ export function readFault(value: unknown): Fault | string {
     status: v.status as number | undefined,
     notJson: v.notJson as boolean | undefined,
     drop: v.drop as boolean | undefined,
+    refusal: v.refusal as boolean | undefined,
     times: v.times as number | undefined,
   };
 }

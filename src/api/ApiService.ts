@@ -2,7 +2,7 @@ import { config } from '../config';
 import { createHttpTransport, type HttpMethod, type HttpResult, type HttpTransport } from '../platform/http';
 import { encodeJson, tryDecodeJson, type JsonObject, type JsonValue } from '../platform/json';
 import { localTimestamp } from '../platform/localTimestamp';
-import { log, mask, maskHeaders } from '../platform/log';
+import { log, MASK, mask, maskHeaders } from '../platform/log';
 import { getServices } from '../platform/services';
 import { t, tOrBuiltIn } from './AppTranslations';
 import { writeApiLog } from './apiLog';
@@ -22,6 +22,8 @@ export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen hata';
 export interface SendOptions {
   /** No loading dialog. Error dialogs and the connection-error page still show. */
   readonly silent?: boolean;
+  /** The logs show `***` for both bodies (path, status and time still go to both). */
+  readonly hideBodies?: boolean;
 }
 
 /** Who the remote log record is about: the member number, "" without a member record, "null" for nobody. */
@@ -85,7 +87,7 @@ export class ApiService {
     body: JsonObject,
     method: HttpMethod,
     path: string,
-    { silent = false }: SendOptions = {},
+    { silent = false, hideBodies = false }: SendOptions = {},
   ): Promise<JsonValue | undefined> {
     const feedback = ApiService.feedback;
     let loading: LoadingHandle | undefined;
@@ -94,6 +96,7 @@ export class ApiService {
     } catch (error) {
       log(`hata oluştu = ${String(error)}`);
     }
+    const shown = (bodyText: string): string => (hideBodies ? MASK : mask(bodyText));
     const status = new RequestStatus();
     let record: ApiLogModel | undefined;
     let bodyRead: string | undefined;
@@ -116,12 +119,12 @@ export class ApiService {
 
       log(`Yolu : ${url}`);
       log(`HEADER : ${encodeJson(maskHeaders(headers))}`);
-      log(`REQUEST : ${mask(bodyText)}`);
+      log(`REQUEST : ${shown(bodyText)}`);
 
       record = new ApiLogModel({
         apiYolu: url,
         cihazToken: appState.pushToken ?? '',
-        gonderilen: mask(bodyText),
+        gonderilen: shown(bodyText),
         kayitNu: String(Date.now()),
         tarih: localTimestamp(new Date()),
         uyeNu: memberForLog(),
@@ -144,7 +147,7 @@ export class ApiService {
       }
       if (reply.ok) {
         bodyRead = reply.body;
-        log(`RESPONSE : ${mask(reply.body)}`);
+        log(`RESPONSE : ${shown(reply.body)}`);
         if (reply.status === 200 || reply.status === 500) {
           if (reply.status === 500) status.message = SERVER_ERROR_MESSAGE;
           const decoded = tryDecodeJson(reply.body);
@@ -173,7 +176,7 @@ export class ApiService {
     ApiService.lastStatus = status;
     if (record) {
       record.durumu = String(status.code);
-      record.gelen = bodyRead === undefined ? '' : mask(bodyRead);
+      record.gelen = bodyRead === undefined ? '' : shown(bodyRead);
       record.hataMesaji = status.message;
       try {
         writeApiLog(record);

@@ -67,6 +67,8 @@ export interface AppTextFieldProps {
   /** Run when the action key finishes editing; by default nothing, so the focus stays put. */
   onEditingComplete?: () => void;
   onTap?: () => void;
+  /** The browser's autofill hint, such as `current-password` or `new-password`. */
+  autoComplete?: string;
   /** Shown at the end of the field when `isPassword` is false. */
   suffixIcon?: ReactNode;
   /** An outline of width 1 in this colour; without it the field shows no line. */
@@ -146,6 +148,7 @@ export function AppTextField(props: AppTextFieldProps) {
     suffixIcon,
     borderColor,
     showCounter,
+    autoComplete,
   } = props;
   const text = useRx(controller);
   const form = useFormScope();
@@ -296,6 +299,7 @@ export function AppTextField(props: AppTextFieldProps) {
       minRows={multiline && maxLines === undefined ? 1 : undefined}
       rows={multiline && maxLines !== undefined ? maxLines : undefined}
       autoFocus={autofocus}
+      autoComplete={autoComplete}
       error={error !== undefined}
       helperText={helper}
       inputRef={setElement}
