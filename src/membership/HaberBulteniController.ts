@@ -41,7 +41,9 @@ export class HaberBulteniController extends Controller {
       return;
     }
     // Without a record there is nothing to show or save: say so rather than leave a blank page.
-    showErrorToast(durum?.displayText({ defaultText: t('strUnexpectedError') }));
+    // A success status without a record has no text that fits.
+    const fallback = t('strUnexpectedError');
+    showErrorToast(durum?.basariliMi === false ? durum.displayText({ defaultText: fallback }) : fallback);
   }
 
   copyToSwitches(): void {
