@@ -30,3 +30,8 @@ for (const chunk of chunks) {
 const total = chunks.reduce((sum, c) => sum + c.size, 0);
 console.log(`initial JavaScript (gzip): ${kb(initialTotal)} (budget 200 kB)`);
 console.log(`all JavaScript (gzip): ${kb(total)}`);
+
+// Typing costs beside their budgets, measured in the unit-test environment (src/**/*.bench.tsx).
+const { spawnSync } = await import('node:child_process');
+const typing = spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
+if (typing.status !== 0) process.exit(typing.status ?? 1);
