@@ -217,15 +217,20 @@ function ValueText({ text }: { text: string }) {
 
 const noValidation = () => undefined;
 
-/** A one-line input of the page: every input here is an `AppTextField`. */
-function Input(props: Partial<AppTextFieldProps> & { controller: TextController; label: string }) {
-  const { label, ...rest } = props;
+/**
+ * A one-line input of the page: every input here is an `AppTextField`. Beside a row's label it
+ * shows no label of its own (`beside`), but keeps the label as its accessible name.
+ */
+function Input(
+  props: Partial<AppTextFieldProps> & { controller: TextController; label: string; beside?: boolean },
+) {
+  const { label, beside = false, ...rest } = props;
   return (
     <AppTextField
       isPassword={false}
       validator={noValidation}
       maxLines={1}
-      labelText={label}
+      {...(beside ? { accessibleName: label } : { labelText: label })}
       borderColor="#D0D7DD"
       {...rest}
     />
@@ -265,12 +270,13 @@ function KisiselBilgiSection({ controller }: { controller: KayitBilgiController 
           <Input
             controller={controller.partnerName}
             label={tr('strPartnerName')}
+            beside
             textCapitalization="words"
           />
         </Row>
       )}
       <Row label={tr('strJob')} ratio={[2, 5]}>
-        <Input controller={controller.job} label={tr('strJob')} textCapitalization="sentences" />
+        <Input controller={controller.job} label={tr('strJob')} beside textCapitalization="sentences" />
       </Row>
     </Section>
   );
@@ -332,18 +338,19 @@ function IletisimBilgiSection({ controller }: { controller: KayitBilgiController
         <ValueText text={record.ilceAdi} />
       </Row>
       <Row label={tr('strEmail')} ratio={[4, 6]}>
-        <Input controller={controller.email} label={tr('strEmail')} keyboardType="email" />
+        <Input controller={controller.email} label={tr('strEmail')} beside keyboardType="email" />
       </Row>
       <Row label={tr('strMobile')} ratio={[4, 6]}>
-        <Input controller={controller.mobile} label={tr('strMobile')} keyboardType="phone" />
+        <Input controller={controller.mobile} label={tr('strMobile')} beside keyboardType="phone" />
       </Row>
       <Row label={tr('strTelephone')} ratio={[4, 6]}>
-        <Input controller={controller.telephone} label={tr('strTelephone')} keyboardType="phone" />
+        <Input controller={controller.telephone} label={tr('strTelephone')} beside keyboardType="phone" />
       </Row>
       <Row label={tr('strFax')} ratio={[4, 6]}>
         <Input
           controller={controller.fax}
           label={tr('strFax')}
+          beside
           keyboardType="number"
           inputFormatters={[digitsOnly]}
         />

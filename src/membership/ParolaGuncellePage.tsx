@@ -90,7 +90,7 @@ function PasswordRow({
           controller={controller}
           validator={() => undefined}
           maxLines={1}
-          labelText={label}
+          accessibleName={label}
           autoComplete={autoComplete}
           borderColor="#DDDDDD"
         />
