@@ -265,7 +265,7 @@ test('the detail page: the description replaces the bar, and the price details w
 });
 
 test('a member of a site that hides VAT sees the price details without the VAT rows', async ({ page }) => {
-  await logIn(page, { number: '100003', password: 'Talvo2026' });
+  await logIn(page, { number: '100004', password: 'Talvo2026' });
   const shop = await openShopping(page);
   await expect(cards(shop).first().getByTestId('member-price')).toContainText('₼');
   await shop.getByRole('button', { name: 'Özel Bakım Seti' }).click();

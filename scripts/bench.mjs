@@ -34,3 +34,7 @@ console.log(`all JavaScript (gzip): ${kb(total)}`);
 // The catalogue on 5,000 products.
 if (spawnSync('npx', ['tsx', 'scripts/bench/catalogue.ts'], { stdio: 'inherit' }).status !== 0)
   process.exitCode = 1;
+
+// Typing costs beside their budgets, measured in the unit-test environment (src/**/*.bench.tsx).
+const typing = spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });
+if (typing.status !== 0) process.exit(typing.status ?? 1);

@@ -13,6 +13,8 @@ export interface Fault {
    * a reply of the wrong shape, an empty body.
    */
   readonly rawBody?: string;
+  /** Answer 200 with a failure envelope: the back end refuses the request. */
+  readonly refusal?: boolean;
   /** Close the connection without answering. */
   readonly drop?: boolean;
   /** Only this many calls are spoiled; then the switch clears itself. */
@@ -33,7 +35,7 @@ export function readFault(value: unknown): Fault | string {
     return 'status must be 100..599';
   if (v.method !== undefined && typeof v.method !== 'string') return 'method must be a text';
   if (v.rawBody !== undefined && typeof v.rawBody !== 'string') return 'rawBody must be a text';
-  for (const name of ['notJson', 'drop'])
+  for (const name of ['notJson', 'drop', 'refusal'])
     if (v[name] !== undefined && typeof v[name] !== 'boolean') return `${name} must be a bool`;
   return {
     path: v.path,
@@ -43,6 +45,7 @@ export function readFault(value: unknown): Fault | string {
     notJson: v.notJson as boolean | undefined,
     rawBody: v.rawBody,
     drop: v.drop as boolean | undefined,
+    refusal: v.refusal as boolean | undefined,
     times: v.times as number | undefined,
   };
 }

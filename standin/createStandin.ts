@@ -174,6 +174,19 @@ export function createStandin(options: StandinOptions = {}): Standin {
           .type('text/html; charset=utf-8')
           .send('<html><body><h1>Sunucu hatası</h1></body></html>');
       }
+      if (fault.refusal) {
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send(
+            stringifyOrdered(
+              envelope(
+                {},
+                { durum: failure({ mesaj: 'İşlem şu anda yapılamıyor.', etiket: 'strStatusRefused' }) },
+              ),
+            ),
+          );
+      }
       if (fault.status) {
         return reply
           .code(fault.status)

@@ -1895,26 +1895,54 @@ describe('the stand-in answers every endpoint of the app', () => {
 
     it('the customer information record: changes are kept, secrets never go out', async () => {
       const before = await kayitBilgi();
+      // Stand-ins for the secrets, never the member's password.
       expect(before).toMatchObject({
-        sifre: '',
-        sifreAnahtar: '',
-        sifreGizli: null,
-        onayKodu: '',
-        aktivasyonKodu: '',
+        sifre: 'demo-sifre-ozeti',
+        sifreAnahtar: 'demo-sifre-anahtari',
+        sifreGizli: 'demo-gizli-sifre',
+        onayKodu: 'demo-onay-kodu',
+        aktivasyonKodu: 'demo-aktivasyon-kodu',
       });
-      await post('/UYE/KAYDET', {
+      expect(JSON.stringify(before)).not.toContain('Talvo2024');
+      const saved = await post('/UYE/KAYDET', {
         ...head(),
-        uyeKayitBilgi: { ...before, eposta: 'ayse@talvo.example', sifre: 'hacked' },
+        uyeKayitBilgi: { ...before, eposta: 'ayse@talvo.example', meslegi: 'Eczacı Kalfası' },
       });
-      expect((await kayitBilgi()).eposta).toBe('ayse@talvo.example');
+      expect(durumOf(saved)).toMatchObject({ basariliMi: true });
+      expect(await kayitBilgi()).toMatchObject({ eposta: 'ayse@talvo.example', meslegi: 'Eczacı Kalfası' });
       const session = await post('/uye/girisbilgi', { refrestToken: '', uyeNu: MEMBER, dilNu: 1 });
       expect(session.uyeBilgi).toMatchObject({ eposta: 'ayse@talvo.example' });
-      expect(durumOf(await login('100001', 'hacked'))).toMatchObject({ basariliMi: false });
       const refused = await post('/UYE/KAYDET', {
         ...head(),
         uyeKayitBilgi: { ...before, eposta: 'not an address' },
       });
       expect(durumOf(refused)).toMatchObject({ basariliMi: false, etiket: 'strStatusInvalidEmail' });
+    });
+
+    it.each([
+      ['a secret changed', (r: JsonObject) => ({ ...r, sifre: 'hacked' }), 'sifre'],
+      [
+        'a field the page does not edit changed',
+        (r: JsonObject) => ({ ...r, kayitT: '2017-03-14T11:20:00' }),
+        'kayitT',
+      ],
+      ['a key left out', ({ sifreGizli: _, ...r }: JsonObject) => r, 'sifreGizli'],
+      ['keys out of order', ({ nu, ...r }: JsonObject) => ({ ...r, nu }), 'nu'],
+      [
+        'a billing address field the page does not edit changed',
+        (r: JsonObject) => ({
+          ...r,
+          faturaAdresi: { ...(r.faturaAdresi as JsonObject), postaKodu: '00000' },
+        }),
+        'faturaAdresi.postaKodu',
+      ],
+    ])('a saved record with %s is refused with a text naming the key', async (_, change, key) => {
+      const before = await kayitBilgi();
+      const refused = await post('/UYE/KAYDET', { ...head(), uyeKayitBilgi: change(before) });
+      expect(durumOf(refused)).toMatchObject({ basariliMi: false });
+      expect(durumOf(refused).mesaj).toMatch(new RegExp(`: ${key.replace('.', '\\.')}$`));
+      expect(durumOf(await login('100001', 'hacked')).basariliMi).toBe(false);
+      expect(await kayitBilgi()).toEqual(before);
     });
 
     it('a password change: the old password no longer logs in, the new one does', async () => {

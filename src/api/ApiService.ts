@@ -2,7 +2,7 @@ import { config } from '../config';
 import { createHttpTransport, type HttpMethod, type HttpResult, type HttpTransport } from '../platform/http';
 import { encodeJson, tryDecodeJson, type JsonObject, type JsonValue } from '../platform/json';
 import { localTimestamp } from '../platform/localTimestamp';
-import { log, mask, maskHeaders, maskUrl } from '../platform/log';
+import { log, MASK, mask, maskHeaders, maskUrl } from '../platform/log';
 import { getServices } from '../platform/services';
 import { t, tOrBuiltIn } from './AppTranslations';
 import { writeApiLog } from './apiLog';
@@ -30,6 +30,8 @@ export interface SentRequest {
 export interface SendOptions {
   /** No loading dialog. Error dialogs and the connection-error page still show. */
   readonly silent?: boolean;
+  /** The logs show `***` for both bodies (path, status and time still go to both). */
+  readonly hideBodies?: boolean;
 }
 
 /** Who the remote log record is about: the member number, "" without a member record, "null" for nobody. */
@@ -107,7 +109,7 @@ export class ApiService {
     body: JsonObject,
     method: HttpMethod,
     path: string,
-    { silent = false }: SendOptions = {},
+    { silent = false, hideBodies = false }: SendOptions = {},
   ): Promise<SentRequest> {
     const feedback = ApiService.feedback;
     let loading: LoadingHandle | undefined;
@@ -116,6 +118,7 @@ export class ApiService {
     } catch (error) {
       log(`hata oluştu = ${String(error)}`);
     }
+    const shown = (bodyText: string): string => (hideBodies ? MASK : mask(bodyText));
     const status = new RequestStatus();
     let record: ApiLogModel | undefined;
     let bodyRead: string | undefined;
@@ -138,12 +141,12 @@ export class ApiService {
 
       log(`Yolu : ${maskUrl(url)}`);
       log(`HEADER : ${encodeJson(maskHeaders(headers))}`);
-      log(`REQUEST : ${mask(bodyText)}`);
+      log(`REQUEST : ${shown(bodyText)}`);
 
       record = new ApiLogModel({
         apiYolu: maskUrl(url),
         cihazToken: appState.pushToken ?? '',
-        gonderilen: mask(bodyText),
+        gonderilen: shown(bodyText),
         kayitNu: String(Date.now()),
         tarih: localTimestamp(new Date()),
         uyeNu: memberForLog(),
@@ -166,7 +169,7 @@ export class ApiService {
       }
       if (reply.ok) {
         bodyRead = reply.body;
-        log(`RESPONSE : ${mask(reply.body)}`);
+        log(`RESPONSE : ${shown(reply.body)}`);
         if (reply.status === 200 || reply.status === 500) {
           if (reply.status === 500) status.message = SERVER_ERROR_MESSAGE;
           const decoded = tryDecodeJson(reply.body);
@@ -195,7 +198,7 @@ export class ApiService {
     ApiService.lastStatus = status;
     if (record) {
       record.durumu = String(status.code);
-      record.gelen = bodyRead === undefined ? '' : mask(bodyRead);
+      record.gelen = bodyRead === undefined ? '' : shown(bodyRead);
       record.hataMesaji = status.message;
       try {
         writeApiLog(record);

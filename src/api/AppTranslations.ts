@@ -5,7 +5,7 @@ import { log } from '../platform/log';
 import { Rx } from '../platform/reactive';
 import { getServices } from '../platform/services';
 import { appState } from './appState';
-import { fillPlaceholders, placeholderText } from './placeholders';
+import { fillPlaceholders, placeholderText, replacePlaceholders } from './placeholders';
 
 /** Texts shown when the back end has no translation for them. */
 export const BUILT_IN_TEXTS: Readonly<Record<string, string>> = {
@@ -152,7 +152,7 @@ export async function loadTranslations({
  * The #name# form is left as it is.
  */
 export function translateWithParams(key: string, params: Readonly<Record<string, string>> = {}): string {
-  return htmlToPlainText(fillPlaceholders(t(key), params, { hashes: false }));
+  return htmlToPlainText(replacePlaceholders(t(key), params));
 }
 
 /**

@@ -37,3 +37,11 @@ export function fillPlaceholders(
   }
   return result;
 }
+
+/**
+ * Fills |key| and then [key] for each key of `map`, in the map's order; a null value is written
+ * as "null". Placeholders of keys the map lacks stay as they are.
+ */
+export function replacePlaceholders(text: string, map: Readonly<Record<string, unknown>>): string {
+  return fillPlaceholders(text, map, { hashes: false });
+}

@@ -166,3 +166,14 @@ export function clearLoginCredentials(): void {
     false,
   );
 }
+
+/**
+ * After a change of password: when a member number is kept for the automatic login, the new
+ * password takes the old one's place in the protected storage, so the next start still logs in.
+ * Completes once written.
+ */
+export async function replaceStoredPassword(sifre: string): Promise<void> {
+  const uyeNu = await getStringPreference(PreferenceKey.uyeNu);
+  if (uyeNu === '') return;
+  await setStringPreference(PreferenceKey.sifre, sifre);
+}

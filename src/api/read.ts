@@ -102,6 +102,26 @@ export const dateTime: Kind<IsoDateTime> = (value) => {
   return parsed;
 };
 
+/**
+ * A date-time kept with the exact text it came as, for records sent back unchanged: the writer of
+ * `IsoDateTime` would add ".000" and turn an offset into "Z".
+ */
+export class ReceivedDateTime {
+  constructor(
+    readonly value: IsoDateTime,
+    /** What the back end sent; written back as it stands. */
+    readonly text: string,
+  ) {}
+
+  static of(value: IsoDateTime): ReceivedDateTime {
+    return new ReceivedDateTime(value, value.toString());
+  }
+}
+
+/** ISO 8601 date-time text, kept beside its parsed value. */
+export const receivedDateTime: Kind<ReceivedDateTime> = (value) =>
+  new ReceivedDateTime(dateTime(value), value as string);
+
 /** Any JSON value, null included, kept as it is (objects keep their key order). */
 export const anyJson: Kind<JsonValue> = (value) => value as JsonValue;
 

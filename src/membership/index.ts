@@ -14,6 +14,6 @@ export { YeniUyeController } from './YeniUyeController';
 export { HesabimPage } from './HesabimPage';
 export { AdresListesiPage } from './AdresListesiPage';
 export { KayitBilgiPage } from './KayitBilgiPage';
-export { KayitBilgiIstekModel } from './KayitBilgiIstekModel';
+export { KayitBilgiIstekModel } from '../api/models/KayitBilgiIstekModel';
 export { HaberBulteniPage } from './HaberBulteniPage';
 export { ParolaGuncellePage } from './ParolaGuncellePage';

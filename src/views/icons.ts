@@ -23,6 +23,7 @@ import ShoppingBagOutlinedIcon from '@mui/icons-material/ShoppingBagOutlined';
 import ShoppingCartIcon from '@mui/icons-material/ShoppingCart';
 import ShoppingCartOutlinedIcon from '@mui/icons-material/ShoppingCartOutlined';
 import WarningIcon from '@mui/icons-material/Warning';
+import EditNoteIcon from '@mui/icons-material/EditNote';
 
 /** The type of every material icon component. */
 export type SvgIconComponent = typeof SvgIcon;
@@ -56,6 +57,8 @@ export const iconCodes = {
   // The language page.
   arrowBack: 0xe092,
   warning: 0xe6cb,
+  // The question before an account page sends its changes.
+  changesConfirm: 0xf4af,
 } as const;
 
 /** The material icon of each code point the app uses. */
@@ -84,6 +87,7 @@ export const icons: ReadonlyMap<number, SvgIconComponent> = new Map<number, SvgI
   [iconCodes.flag, FlagIcon],
   [iconCodes.arrowBack, ArrowBackIcon],
   [iconCodes.warning, WarningIcon],
+  [iconCodes.changesConfirm, EditNoteIcon],
 ]);
 
 /** An icon given by its code point or as an icon component. */

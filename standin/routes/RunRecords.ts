@@ -36,6 +36,8 @@ export interface RegistrationExtras {
   bakiyedenDusebilir: boolean;
   uyelikSozlesmesiniOkudu: boolean;
   topListedeGoster: boolean;
+  /** A stand-in text for the record's `sifreGizli`; null (or absent) for none. */
+  sifreGizli?: string | null;
   /** Number of the address that is the member's billing address. */
   faturaAdresiNu: number;
   /** What the member can pay orders with from their balance. */

@@ -19,9 +19,77 @@ export const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /**
- * The member's whole registration record, its 64 keys in order. The password and the codes
- * never leave the back end: they go out empty and are not taken back from a save.
+ * What the record carries in its secret fields. The real password and codes never leave the
+ * back end: these stand in for them, and a save takes nothing back from these fields.
  */
+const SECRET_DUMMIES = {
+  sifreAnahtar: 'demo-sifre-anahtari',
+  sifre: 'demo-sifre-ozeti',
+  onayKodu: 'demo-onay-kodu',
+  aktivasyonKodu: 'demo-aktivasyon-kodu',
+} as const;
+
+/** The fields the customer information page edits, and the save flags it sets. */
+const EDITED_FIELDS: ReadonlySet<string> = new Set([
+  'eposta',
+  'medeniDurumu',
+  'esininAdi',
+  'meslegi',
+  'bankaAdi',
+  'hesapNu',
+  'faks',
+  'telefon',
+  'cepNu',
+  'hesapTipi',
+  'pttNu',
+  'kimlikKaydet',
+  'epostaCepKaydet',
+  'ulkeDegistiKaydet',
+  'bankaBilgileriKaydet',
+  'kisiselBilgileriKaydet',
+  'sozlesmesiniOkuduKaydet',
+  'onayKoduKaydet',
+]);
+
+/** The billing address fields the page edits; the rest of the address must come back as sent. */
+const EDITED_BILLING_FIELDS: ReadonlySet<string> = new Set([
+  'kurumsalAdres',
+  'adresi',
+  'firmaAdi',
+  'firmaUnvani',
+  'vergiDairesi',
+  'vergiNo',
+]);
+
+const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Why a saved record is not the loaded one changed only where the page edits it: the first key
+ * out of order or changed, named. Undefined when it is fine.
+ */
+function recordMismatch(
+  sent: Record<string, unknown>,
+  loaded: Record<string, unknown>,
+  edited: ReadonlySet<string>,
+  where = '',
+): string | undefined {
+  const sentKeys = Object.keys(sent);
+  const loadedKeys = Object.keys(loaded);
+  for (let i = 0; i < Math.max(sentKeys.length, loadedKeys.length); i++) {
+    if (sentKeys[i] !== loadedKeys[i]) {
+      return `Kayıt anahtarları eksik ya da sırası bozuk: ${where}${loadedKeys[i] ?? sentKeys[i] ?? ''}`;
+    }
+  }
+  for (const key of loadedKeys) {
+    if (key === 'faturaAdresi' && where === '') continue;
+    if (!edited.has(key) && !sameJson(sent[key], loaded[key])) {
+      return `Değiştirilemeyen alan değişmiş: ${where}${key}`;
+    }
+  }
+  return undefined;
+}
+
+/** The member's whole registration record, its 64 keys in order. */
 function registrationRecord(member: MemberRecord, billing: Address): Record<string, unknown> {
   const u = member.uyeBilgi;
   const k = member.kayit;
@@ -34,9 +102,9 @@ function registrationRecord(member: MemberRecord, billing: Address): Record<stri
     sponsorNo: k.sponsorNo,
     adi: u.adi,
     soyadi: u.soyadi,
-    sifreAnahtar: '',
-    sifre: '',
-    sifreGizli: null,
+    sifreAnahtar: SECRET_DUMMIES.sifreAnahtar,
+    sifre: SECRET_DUMMIES.sifre,
+    sifreGizli: k.sifreGizli ?? null,
     sonDurumu: u.durumu,
     kayitT: k.kayitT,
     donemNu: k.donemNu,
@@ -76,10 +144,10 @@ function registrationRecord(member: MemberRecord, billing: Address): Record<stri
     bolgeNu2: u.bolgeNu2,
     vergiMukellefi: u.vergiMukellefi,
     bakiyedenDusebilir: k.bakiyedenDusebilir,
-    onayKodu: '',
+    onayKodu: SECRET_DUMMIES.onayKodu,
     uyelikSozlesmesiniOkudu: k.uyelikSozlesmesiniOkudu,
     topListedeGoster: k.topListedeGoster,
-    aktivasyonKodu: '',
+    aktivasyonKodu: SECRET_DUMMIES.aktivasyonKodu,
     faturaAdresi: billing,
     kimlikKaydet: false,
     epostaCepKaydet: false,
@@ -132,6 +200,19 @@ export const membershipRoutes: RouteModule = {
       const record = recordOf(ctx.body(request).uyeKayitBilgi);
       if (!member || !record) return refuse(ctx, reply, BAD_REQUEST);
       if (record.nu !== undefined && record.nu !== uyeNu) return forbidden(ctx, reply);
+      const loaded = registrationRecord(member, billingOf(member));
+      const sentBilling = recordOf(record.faturaAdresi);
+      const mismatch =
+        recordMismatch(record, loaded, EDITED_FIELDS) ??
+        (sentBilling
+          ? recordMismatch(
+              sentBilling,
+              loaded.faturaAdresi as Address,
+              EDITED_BILLING_FIELDS,
+              'faturaAdresi.',
+            )
+          : 'Kayıt anahtarları eksik ya da sırası bozuk: faturaAdresi');
+      if (mismatch !== undefined) return refuse(ctx, reply, { mesaj: mismatch, etiket: '' });
 
       const texts = [
         'eposta',

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../../standin/createStandin';
 import { config } from '../../config';
 import { FetchTransport } from '../../platform/http';
-import type { JsonObject, JsonValue } from '../../platform/json';
+import type { JsonObject } from '../../platform/json';
 import { setLogSink, type LogSink } from '../../platform/log';
 import { installFakeServices } from '../../platform/services.fake';
 import { ApiService } from '../ApiService';
@@ -17,6 +17,11 @@ import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
 import { GirisYapIstekModel } from '../models/GirisYapIstekModel';
+import { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
+import type { HaberBulteniKayitModel } from '../models/HaberBulteniKayitModel';
+import { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
+import { ParolaGuncelleIstekModel } from '../models/ParolaGuncelleIstekModel';
+import { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
 import { MobilBildirimIstekModel } from '../models/MobilBildirimIstekModel';
 import { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
 import { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
@@ -169,13 +174,10 @@ const report = (fields: Partial<Pick<DonemOzetiIstekModel, 'ekipUyeNu' | 'donemN
 
 const notifications = () => MobilBildirimIstekModel.fromSession().copyWith({ okundu: true });
 
-/** One record of a reply, as its model writes it back (to send a loaded record as it came). */
-function recordOf(reply: unknown, key: string): JsonValue {
-  const value = (reply as { toJson?: () => JsonValue } | undefined)?.toJson?.();
-  const record =
-    value !== null && typeof value === 'object' && !Array.isArray(value) ? value[key] : undefined;
-  if (record === undefined) throw new Error(`the reply has no ${key}`);
-  return record;
+/** The load's request with the record put in, as the newsletter page sends it. */
+function withRecord(istek: HaberBulteniIstekModel, record: HaberBulteniKayitModel | undefined) {
+  istek.haberBulteniKayit = record;
+  return istek;
 }
 
 type Case = [name: EndpointName, call: () => Promise<unknown>];
@@ -198,10 +200,10 @@ const cases: Case[] = [
   ['mobilBildirimOkundu', () => e.mobilBildirimOkundu(notifications().copyWith({ bildirimNu: 9118, okundu: true }))],
   ['mobilBildirimSil', () => e.mobilBildirimSil(notifications().copyWith({ bildirimNu: 9105 }))],
   ['apiTokenKaydet', () => e.apiTokenKaydet(new ApiTokenKaydetIstekModel(new MobilApiTokenModel({ getToken: 'web-demo-push-token', uyeNu: member().uyeNo, cihazId: 'web', dilNu: LANGUAGE })))],
-  ['kayitBilgi', () => e.kayitBilgi(body(head(1)))],
-  ['uyeKaydet', async () => e.uyeKaydet(body({ ...head(1), uyeKayitBilgi: recordOf(await e.kayitBilgi(body(head(1))), 'uyeKayitBilgi') }))],
-  ['haberBulteniBilgi', () => e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' }))],
-  ['haberBulteniGuncelle', async () => e.haberBulteniGuncelle(body({ ...head(1), haberBulteniKayit: recordOf(await e.haberBulteniBilgi(body({ ...head(1), haberBulteniKayit: 'null' })), 'haberBulteniKayit') }))],
+  ['kayitBilgi', () => e.kayitBilgi(KayitBilgiIstekModel.forLoggedInMember())],
+  ['uyeKaydet', async () => e.uyeKaydet(UyeKaydetIstekModel.forLoggedInMember((await e.kayitBilgi(KayitBilgiIstekModel.forLoggedInMember()))!.uyeKayitBilgi))],
+  ['haberBulteniBilgi', () => e.haberBulteniBilgi(HaberBulteniIstekModel.forLoggedInMember())],
+  ['haberBulteniGuncelle', async () => e.haberBulteniGuncelle(withRecord(HaberBulteniIstekModel.forLoggedInMember(), (await e.haberBulteniBilgi(HaberBulteniIstekModel.forLoggedInMember()))?.haberBulteniKayit))],
   ['adresListesi', () => e.adresListesi(body(head(0)))],
   ['adresGuncelle', () => e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: address(member().nu) }))],
   ['adresSil', () => e.adresSil(body({ ...head(0), dilNu: member().dilNu, adresNu: 7003, uyeAdresKayit: null }))],
@@ -233,7 +235,7 @@ const cases: Case[] = [
   ['primKazanciListesi', () => e.primKazanciListesi(report({ donemNu: 2612 }))],
   ['sponsorVeMudurBilgi', () => e.sponsorVeMudurBilgi(SponsorVeMudurBilgiIstekModel.fromSession())],
   ['sponsorKayitLinki', () => e.sponsorKayitLinki('ALMANYA')],
-  ['parolaGuncelle', () => e.parolaGuncelle(body({ ...head(1), eskiSifre: MEMBER_PASSWORD, yeniSifre: 'YeniSifre1' }))],
+  ['parolaGuncelle', () => e.parolaGuncelle(ParolaGuncelleIstekModel.forLoggedInMember(MEMBER_PASSWORD, 'YeniSifre1'))],
 ];
 
 /** The two wrappers that give nothing whatever the back end answers. */

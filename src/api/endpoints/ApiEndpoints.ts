@@ -54,6 +54,7 @@ function wrap<A extends readonly unknown[], R>(
       definition.beforeSend?.(body);
       const sent = await ApiService.send(definition.withToken, body, definition.method, definition.path, {
         silent,
+        hideBodies: definition.hideBodies,
       });
       status = sent.status.code;
       const decoded = sent.value;

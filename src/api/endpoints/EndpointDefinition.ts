@@ -18,6 +18,8 @@ export interface EndpointDefinition<A extends readonly unknown[], R> {
   readonly withToken: boolean;
   /** No loading dialog. */
   readonly silent: boolean;
+  /** The developer log and the remote log record show `***` for the request and reply bodies. */
+  readonly hideBodies?: boolean;
   /** When given, the caller's arguments decide `silent`. */
   silentFrom?(...args: A): boolean;
   body(...args: A): JsonObject;

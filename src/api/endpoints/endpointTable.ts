@@ -16,6 +16,13 @@ import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
 import type { GirisYapIstekModel } from '../models/GirisYapIstekModel';
+import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
+import type { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
+import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
+import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
+import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
+import type { ParolaGuncelleIstekModel } from '../models/ParolaGuncelleIstekModel';
+import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
 import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
 import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
 import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
@@ -256,40 +263,44 @@ export const endpointTable = {
     path: '/Uye/KayitBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: record('KayitBilgiCevapModel'),
+    body: (istek: KayitBilgiIstekModel) => istek.toJson(),
+    read: KayitBilgiCevapModel.fromJson,
+    // The registration record holds personal data and secrets: no log gets its bodies.
+    hideBodies: true,
   }),
   uyeKaydet: endpoint({
     method: 'POST',
     path: '/UYE/KAYDET',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: UyeKaydetIstekModel) => istek.toJson(),
     read: UyeKaydetCevapModel.fromJson,
+    // The registration record holds personal data and secrets: no log gets its bodies.
+    hideBodies: true,
   }),
   haberBulteniBilgi: endpoint({
     method: 'POST',
     path: '/Uye/HaberBulteniBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('HaberBulteniCevapModel'),
+    body: (istek: HaberBulteniIstekModel) => istek.toJson(),
+    read: HaberBulteniCevapModel.fromJson,
   }),
   haberBulteniGuncelle: endpoint({
     method: 'POST',
     path: '/Uye/HaberBulteniGuncelle',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('HaberBulteniCevapModel'),
+    body: (istek: HaberBulteniIstekModel) => istek.toJson(),
+    read: HaberBulteniCevapModel.fromJson,
   }),
   parolaGuncelle: endpoint({
     method: 'POST',
     path: '/Uye/ParolaGuncelle',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('ParolaGuncelleCevapModel'),
+    body: (istek: ParolaGuncelleIstekModel) => istek.toJson(),
+    read: ParolaGuncelleCevapModel.fromJson,
   }),
   adresListesi: endpoint({
     method: 'POST',

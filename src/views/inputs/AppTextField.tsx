@@ -67,6 +67,10 @@ export interface AppTextFieldProps {
   /** Run when the action key finishes editing; by default nothing, so the focus stays put. */
   onEditingComplete?: () => void;
   onTap?: () => void;
+  /** The input's name for assistive technology where the page shows the label beside the field. */
+  accessibleName?: string;
+  /** The browser's autofill hint, such as `current-password` or `new-password`. */
+  autoComplete?: string;
   /** Shown at the end of the field when `isPassword` is false. */
   suffixIcon?: ReactNode;
   /** An outline of width 1 in this colour; without it the field shows no line. */
@@ -146,6 +150,8 @@ export function AppTextField(props: AppTextFieldProps) {
     suffixIcon,
     borderColor,
     showCounter,
+    autoComplete,
+    accessibleName,
   } = props;
   const text = useRx(controller);
   const form = useFormScope();
@@ -286,6 +292,8 @@ export function AppTextField(props: AppTextFieldProps) {
       variant="filled"
       fullWidth
       label={labelText}
+      // Without a label the filled field keeps no room for one, so its text sits in the middle.
+      hiddenLabel={labelText === undefined}
       placeholder={hintText}
       value={draft ?? text}
       onChange={handleChange}
@@ -296,6 +304,7 @@ export function AppTextField(props: AppTextFieldProps) {
       minRows={multiline && maxLines === undefined ? 1 : undefined}
       rows={multiline && maxLines !== undefined ? maxLines : undefined}
       autoFocus={autofocus}
+      autoComplete={autoComplete}
       error={error !== undefined}
       helperText={helper}
       inputRef={setElement}
@@ -325,6 +334,7 @@ export function AppTextField(props: AppTextFieldProps) {
           inputMode: INPUT_MODE[keyboardType ?? (multiline ? 'multiline' : 'text')],
           enterKeyHint: ENTER_KEY_HINT[textInputAction],
           autoCapitalize: AUTO_CAPITALIZE[textCapitalization],
+          ...(accessibleName !== undefined ? { 'aria-label': accessibleName } : {}),
           ...(keyboardType === 'visiblePassword' ? { autoCorrect: 'off', spellCheck: false } : {}),
         },
         inputLabel: {

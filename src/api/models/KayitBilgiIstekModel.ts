@@ -1,6 +1,6 @@
-import { appState } from '../api/appState';
-import type { FieldsOf } from '../api/read';
-import type { JsonObject } from '../platform/json';
+import { appState } from '../appState';
+import type { FieldsOf } from '../read';
+import type { JsonObject } from '../../platform/json';
 
 /** Body of POST `/Uye/KayitBilgi`: whose registration record to load, in which language. */
 export class KayitBilgiIstekModel {
