@@ -22,6 +22,8 @@ export const UNKNOWN_ERROR_MESSAGE = 'Bilinmeyen hata';
 export interface SendOptions {
   /** No loading dialog. Error dialogs and the connection-error page still show. */
   readonly silent?: boolean;
+  /** Keys masked in the logs besides the secret keys (a personal identifier of this endpoint). */
+  readonly maskKeys?: readonly string[];
 }
 
 /** Who the remote log record is about: the member number, "" without a member record, "null" for nobody. */
@@ -85,7 +87,7 @@ export class ApiService {
     body: JsonObject,
     method: HttpMethod,
     path: string,
-    { silent = false }: SendOptions = {},
+    { silent = false, maskKeys = [] }: SendOptions = {},
   ): Promise<JsonValue | undefined> {
     const feedback = ApiService.feedback;
     let loading: LoadingHandle | undefined;
@@ -116,12 +118,12 @@ export class ApiService {
 
       log(`Yolu : ${url}`);
       log(`HEADER : ${encodeJson(maskHeaders(headers))}`);
-      log(`REQUEST : ${mask(bodyText)}`);
+      log(`REQUEST : ${mask(bodyText, maskKeys)}`);
 
       record = new ApiLogModel({
         apiYolu: url,
         cihazToken: appState.pushToken ?? '',
-        gonderilen: mask(bodyText),
+        gonderilen: mask(bodyText, maskKeys),
         kayitNu: String(Date.now()),
         tarih: localTimestamp(new Date()),
         uyeNu: memberForLog(),

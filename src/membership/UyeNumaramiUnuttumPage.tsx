@@ -1,10 +1,29 @@
+import { useState } from 'react';
+import { useTranslations } from '../api/AppTranslations';
 import { Page } from '../platform/navigator';
-import { TitleOnlyView } from './TitleOnlyView';
+import { registry } from '../platform/registry';
+import { colors } from '../views/theme';
+import { RecoveryField, RecoveryPageFrame, SendButton } from './RecoveryPageFrame';
+import { UyeNumaramiUnuttumController } from './UyeNumaramiUnuttumController';
 
-// The forgotten-member-number page: only its title so far; the login page and the country pages open it.
+/** Forgotten member number: the back end sends it to the member's telephone or mailbox. */
 export class UyeNumaramiUnuttumPage extends Page {
   readonly pageName = 'UyeNumaramiUnuttumPage';
   render() {
-    return <TitleOnlyView titleKey="strForgottenMemberNumber" />;
+    return <UyeNumaramiUnuttumView />;
   }
+}
+
+function UyeNumaramiUnuttumView() {
+  const tr = useTranslations();
+  const [controller] = useState(() =>
+    registry.put(UyeNumaramiUnuttumController, new UyeNumaramiUnuttumController()),
+  );
+  return (
+    <RecoveryPageFrame titleKey="strForgottenMemberNumber" background={colors.primary} form={controller.form}>
+      <RecoveryField controller={controller.numberText} hint={tr('strEnterIdentityNumber')} digits />
+      <RecoveryField controller={controller.contactText} hint={tr('strEnterPhoneNumberOrMail')} />
+      <SendButton onSend={() => void controller.send()} />
+    </RecoveryPageFrame>
+  );
 }

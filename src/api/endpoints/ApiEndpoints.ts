@@ -36,7 +36,7 @@ function wrap<A extends readonly unknown[], R>(
         body,
         definition.method,
         definition.path,
-        { silent },
+        { silent, maskKeys: definition.maskKeys },
       );
       definition.afterReply?.(decoded);
       if (decoded === undefined || definition.read === null) return undefined;
