@@ -25,7 +25,7 @@ export function KisiselBilgiPage() {
   const tr = useTranslations();
   const [signUp] = useState(() => registry.find(YeniUyeController));
   const [controller] = useState(() => {
-    const step = registry.put(KisiselBilgiController, new KisiselBilgiController());
+    const step = registry.put(KisiselBilgiController, new KisiselBilgiController(signUp.api));
     step.refill(signUp);
     return step;
   });

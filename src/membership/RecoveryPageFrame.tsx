@@ -91,7 +91,7 @@ export function RecoveryField(props: { controller: TextController; hint: string;
       isPassword={false}
       controller={props.controller}
       hintText={props.hint}
-      labelText={undefined}
+      labelText={props.hint}
       maxLines={1}
       keyboardType={props.digits ? 'number' : 'email'}
       inputFormatters={props.digits ? DIGITS : undefined}

@@ -85,7 +85,9 @@ function QrSourceSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
 /** Step 1: the sponsor's member number, typed or read from their QR code, checked by the back end. */
 export function SponsorBilgiPage({ focusNode, reading }: { focusNode?: FocusNode; reading?: QrReading }) {
   const tr = useTranslations();
-  const [controller] = useState(() => registry.put(SponsorBilgiController, new SponsorBilgiController()));
+  const [controller] = useState(() =>
+    registry.put(SponsorBilgiController, new SponsorBilgiController(registry.find(YeniUyeController).api)),
+  );
   useController(controller);
   const confirmed = useRx(controller.isSponsorConfirmed);
   const number = useRx(controller.sponsorNumberInput);

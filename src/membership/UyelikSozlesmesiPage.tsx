@@ -5,6 +5,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { t, useTranslations } from '../api/AppTranslations';
 import { appNavigator, Page, useBackHandler, useRoute, type Route } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import type { HomeApi } from '../shell/homeApi';
 import { TekSayfaView, type TekSayfaState } from '../shell/TekSayfaView';
 import { closeCurrentRoute } from '../views/dialogs/closeCurrentRoute';
 import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
@@ -18,8 +19,12 @@ import { YeniUyeController } from './YeniUyeController';
 /** The sign-up contract page; once confirmed it shows the wizard under the same bar. */
 export class UyelikSozlesmesiPage extends Page {
   readonly pageName = 'UyelikSozlesmesiPage';
+  /** `contentApi` loads the contract; tests pass a fake. */
+  constructor(readonly contentApi?: HomeApi) {
+    super();
+  }
   render() {
-    return <UyelikSozlesmesiView />;
+    return <UyelikSozlesmesiView contentApi={this.contentApi} />;
   }
 }
 
@@ -38,7 +43,7 @@ export async function askToCloseSignUp(page: Route | undefined, systemBack: bool
   if (systemBack && onlySnackbar && page) appNavigator.closeRoute(page);
 }
 
-function UyelikSozlesmesiView() {
+function UyelikSozlesmesiView({ contentApi }: { contentApi?: HomeApi }) {
   const tr = useTranslations();
   const route = useRoute();
   const [signUp] = useState(() => registry.find(YeniUyeController));
@@ -85,7 +90,7 @@ function UyelikSozlesmesiView() {
         <div className="contract-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 16 }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
             <div style={{ borderRadius: 12, overflow: 'hidden' }}>
-              <TekSayfaView siteNu={siteNu} onStateChange={setContract} attempt={attempt} />
+              <TekSayfaView siteNu={siteNu} api={contentApi} onStateChange={setContract} attempt={attempt} />
             </div>
             {contract === 'failed' && (
               <div

@@ -43,7 +43,8 @@ export class YeniUyeController extends Controller {
   readonly countryCode = new Rx('');
   readonly countryName = new Rx('');
 
-  constructor(private readonly api: SignUpApi = signUpApi) {
+  /** The back-end calls of the sign-up; its steps use the same. */
+  constructor(readonly api: SignUpApi = signUpApi) {
     super();
   }
 
