@@ -2,6 +2,7 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
 
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -30,3 +31,7 @@ for (const chunk of chunks) {
 const total = chunks.reduce((sum, c) => sum + c.size, 0);
 console.log(`initial JavaScript (gzip): ${kb(initialTotal)} (budget 200 kB)`);
 console.log(`all JavaScript (gzip): ${kb(total)}`);
+
+// The QR reading of a full-size photo (the sponsor step).
+const qr = spawnSync('npx', ['tsx', 'scripts/bench-qr.ts'], { stdio: 'inherit' });
+if (qr.status !== 0) process.exitCode = 1;

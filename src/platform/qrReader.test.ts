@@ -3,10 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readQrText, type Pixels } from './qrReader';
 
 /** A white picture with the QR code of `text` drawn at `scale` pixels a module, at (left, top). */
-export function qrPixels(
-  text: string,
-  { width = 400, height = 400, scale = 6, left = 20, top = 20 } = {},
-): Pixels {
+function qrPixels(text: string, { width = 400, height = 400, scale = 6, left = 20, top = 20 } = {}): Pixels {
   const data = new Uint8ClampedArray(width * height * 4).fill(255);
   const modules = encodeQR(text, 'raw');
   modules.forEach((row, y) =>
