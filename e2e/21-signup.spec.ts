@@ -18,6 +18,12 @@ async function journal(
   return ((await reply.json()) as { entries: { path: string; body: Record<string, unknown> }[] }).entries;
 }
 
+/** A screenshot once the page and card transitions have ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 async function toLoginForm(page: Page): Promise<void> {
   await page.goto('/');
   const login = page.getByTestId('page-GirisYapPage');
@@ -64,11 +70,11 @@ test.describe('forgotten password', () => {
     await recovery
       .getByPlaceholder('Cep telefonu numaranızı veya e-posta adresinizi giriniz')
       .fill('5321234567');
-    await page.screenshot({ path: `${SHOTS}/forgotten-password.png` });
+    await shot(page, 'forgotten-password');
     await recovery.getByRole('button', { name: 'Gönder' }).click();
     const dialog = page.getByTestId('dialog-MessageDialog');
     await expect(dialog).toContainText('Yeni şifreniz kayıtlı');
-    await page.screenshot({ path: `${SHOTS}/forgotten-password-sent.png` });
+    await shot(page, 'forgotten-password-sent');
     await expect(page.getByTestId('page-SifremiUnuttumPage')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Kapat' }).click();
     const login = page.getByTestId('page-GirisYapPage');
@@ -90,7 +96,7 @@ test.describe('forgotten password', () => {
     await recovery.getByRole('button', { name: 'Gönder' }).click();
     const dialog = page.getByTestId('dialog-MessageDialog');
     await expect(dialog).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/forgotten-password-refused.png` });
+    await shot(page, 'forgotten-password-refused');
     await dialog.getByRole('button', { name: 'Kapat' }).click();
     await expect(number).toHaveValue('10000000146');
 
@@ -129,7 +135,7 @@ test.describe('forgotten member number', () => {
     await recovery
       .getByPlaceholder('Cep telefonu numaranızı veya e-posta adresinizi giriniz')
       .fill('ayse.yilmaz@example.com');
-    await page.screenshot({ path: `${SHOTS}/forgotten-member-number.png` });
+    await shot(page, 'forgotten-member-number');
     await recovery.getByRole('button', { name: 'Gönder' }).click();
     await expect(page.getByText('İşleminiz başarıyla tamamlandı.')).toBeVisible();
     await expect(
@@ -179,7 +185,7 @@ test.describe('sign-up', () => {
     await expect(contract.getByTestId('tek-sayfa')).toBeVisible();
     const confirm = contract.getByRole('button', { name: 'Onayla' });
     await expect(confirm).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/contract.png` });
+    await shot(page, 'contract');
     await contract.getByText('Üyelik sözleşmesini okudum ve onaylıyorum').click();
     await expect(confirm).toBeEnabled();
     await confirm.click();
@@ -189,7 +195,7 @@ test.describe('sign-up', () => {
     const sponsor = page.getByTestId('step-SponsorBilgiPage');
     const check = sponsor.getByRole('button', { name: 'Sponsoru Kontrol Et' });
     await expect(check).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/step-sponsor.png` });
+    await shot(page, 'step-sponsor');
     const number = sponsor.getByRole('textbox', { name: 'Sponsor Numarası' });
     await number.fill('999999');
     await check.click();
@@ -203,7 +209,7 @@ test.describe('sign-up', () => {
     await number.fill('100001');
     await check.click();
     await expect(sponsor.getByTestId('sponsor-card')).toContainText('Ayşe Yılmaz');
-    await page.screenshot({ path: `${SHOTS}/step-sponsor-confirmed.png` });
+    await shot(page, 'step-sponsor-confirmed');
     await sponsor.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(sponsor.getByTestId('sponsor-card')).toHaveCount(0);
     await expect(number).toHaveValue('100001');
@@ -214,7 +220,7 @@ test.describe('sign-up', () => {
     await expect(sheet).toContainText(
       'Sponsorunuzun QR kodunu seçerek kayıt işlemlerini hızlandırabilirsiniz.',
     );
-    await page.screenshot({ path: `${SHOTS}/qr-sheet.png` });
+    await shot(page, 'qr-sheet');
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Galeri' }).click();
     await (
@@ -227,7 +233,7 @@ test.describe('sign-up', () => {
     // Personal information.
     const personal = page.getByTestId('step-KisiselBilgiPage');
     await expect(personal).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/step-personal.png` });
+    await shot(page, 'step-personal');
     const identity = personal.getByRole('textbox', { name: 'Kimlik Numarası' });
     await identity.fill('123456789012');
     await personal.getByRole('textbox', { name: 'Adı', exact: true }).fill('  Can ');
@@ -247,7 +253,7 @@ test.describe('sign-up', () => {
     await expect(dialog).toContainText('Bu kimlik numarası ile kayıtlı bir üyelik bulunmaktadır.');
     await dialog.getByRole('button', { name: 'Kapat' }).click();
     await identity.fill('12345678950');
-    await page.screenshot({ path: `${SHOTS}/step-personal-filled.png` });
+    await shot(page, 'step-personal-filled');
     await personal.getByRole('button', { name: 'Devam' }).click();
 
     const identityCalls = (await journal(request)).filter((entry) => entry.path === '/UYE/KimlikKontrolEt');
@@ -262,14 +268,14 @@ test.describe('sign-up', () => {
     await expect(password).toBeVisible();
     await password.getByLabel('Şifre', { exact: true }).fill('Gizli123');
     await password.getByLabel('Şifre Tekrar').fill('Gizli124');
-    await page.screenshot({ path: `${SHOTS}/step-password.png` });
+    await shot(page, 'step-password');
     await password.getByRole('button', { name: 'Devam' }).click();
     await expect(dialog).toContainText('Girdiğiniz şifreler aynı değil.');
     await dialog.getByRole('button', { name: 'Kapat' }).click();
     await password.getByLabel('Şifre Tekrar').fill('Gizli123');
     await password.getByRole('button', { name: 'Devam' }).click();
     await expect(page.getByTestId('step-BankaBilgiPage')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/step-bank.png` });
+    await shot(page, 'step-bank');
 
     // The card's arrow goes back to steps 3 and 2 with what was confirmed.
     await page.getByRole('button', { name: 'previous step' }).click();
@@ -284,7 +290,7 @@ test.describe('sign-up', () => {
     const question = page.getByTestId('dialog-ConfirmDialog');
     await expect(question).toContainText('Bu sayfadan çıkmak istediğinize emin misiniz?');
     await expect(personal).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/close-question.png` });
+    await shot(page, 'close-question');
     await question.getByRole('button', { name: 'Evet' }).click();
     await expect(page.getByTestId('page-UyelikSozlesmesiPage')).toHaveCount(0);
     await expect(page.getByTestId('page-UlkeSecimPage')).toBeVisible();
@@ -322,7 +328,7 @@ test.describe('sign-up', () => {
     const contract = page.getByTestId('page-UyelikSozlesmesiPage');
     await expect(contract.getByRole('alert')).toContainText('Beklenmeyen bir hata oluştu.');
     await expect(contract.getByRole('checkbox')).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/contract-failed.png` });
+    await shot(page, 'contract-failed');
     await contract.getByRole('button', { name: 'Tekrar dene' }).click();
     await expect(contract.getByTestId('tek-sayfa')).toBeVisible();
     await expect(contract.getByRole('checkbox')).toBeEnabled();
