@@ -39,6 +39,8 @@ export function RecoveryPageFrame(props: {
         flex: 1,
         minHeight: 0,
         overflowY: 'auto',
+        // The fields' floating labels stay inside the page, under dialogs and sheets.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: props.background ?? '#4F7892',

@@ -61,7 +61,15 @@ function UyelikSozlesmesiView({ contentApi }: { contentApi?: HomeApi }) {
 
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.primary }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.primary,
+        // The fields' floating labels stay inside the page, under dialogs and sheets.
+        isolation: 'isolate',
+      }}
     >
       <header
         style={{
