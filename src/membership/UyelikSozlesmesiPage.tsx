@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -42,6 +43,17 @@ export async function askToCloseSignUp(page: Route | undefined, systemBack: bool
   closeCurrentRoute();
   if (systemBack && onlySnackbar && page) appNavigator.closeRoute(page);
 }
+
+/** The contract scrolls with its bar always shown. */
+const contractScroll = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'scroll',
+  padding: '16px',
+  scrollbarColor: '#92B0C4 transparent',
+  '&::-webkit-scrollbar': { width: 8 },
+  '&::-webkit-scrollbar-thumb': { backgroundColor: '#92B0C4', borderRadius: '10px' },
+} as const;
 
 function UyelikSozlesmesiView({ contentApi }: { contentApi?: HomeApi }) {
   const tr = useTranslations();
@@ -95,7 +107,7 @@ function UyelikSozlesmesiView({ contentApi }: { contentApi?: HomeApi }) {
       {isConfirmed ? (
         <UyeKayitPage />
       ) : (
-        <div className="contract-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 16 }}>
+        <Box sx={contractScroll}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
             <div style={{ borderRadius: 12, overflow: 'hidden' }}>
               <TekSayfaView siteNu={siteNu} api={contentApi} onStateChange={setContract} attempt={attempt} />
@@ -148,7 +160,7 @@ function UyelikSozlesmesiView({ contentApi }: { contentApi?: HomeApi }) {
               {tr('strConfirm')}
             </Button>
           </div>
-        </div>
+        </Box>
       )}
     </div>
   );
