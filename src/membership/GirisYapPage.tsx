@@ -16,7 +16,7 @@ import { registry } from '../platform/registry';
 import { useController, useRx } from '../platform/reactive';
 import { UlkeSecimPage } from '../shell/UlkeSecimPage';
 import { whiteTint } from '../shell/whiteTint';
-import { digitsOnly } from '../views/inputs';
+import { digitsOnly } from '../views/inputs/inputFormatters';
 import { AppText } from '../views/small/AppText';
 import { blurFocus } from './blurFocus';
 import { GirisYapController, type GirisAlanTipi } from './GirisYapController';

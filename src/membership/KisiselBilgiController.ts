@@ -5,7 +5,8 @@ import { KisiselBilgiModel } from '../api/models/KisiselBilgiModel';
 import { IsoDateTime } from '../platform/IsoDateTime';
 import { Controller, Rx } from '../platform/reactive';
 import { showMessageDialog } from '../views/dialogs/MessageDialog';
-import { FormScope, TextController } from '../views/inputs';
+import { FormScope } from '../views/inputs/FormScope';
+import { TextController } from '../views/inputs/TextController';
 import { signUpApi, type SignUpApi } from './signUpApi';
 import type { YeniUyeController } from './YeniUyeController';
 

@@ -5,14 +5,12 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTranslations } from '../api/AppTranslations';
 import background from '../assets/images/talvo_bg.jpeg';
 import { appNavigator } from '../platform/navigator';
-import {
-  AppForm,
-  AppTextField,
-  digitsOnly,
-  requiredValidator,
-  type FormScope,
-  type TextController,
-} from '../views/inputs';
+import { AppForm } from '../views/inputs/AppForm';
+import { AppTextField } from '../views/inputs/AppTextField';
+import { type FormScope } from '../views/inputs/FormScope';
+import { type TextController } from '../views/inputs/TextController';
+import { digitsOnly } from '../views/inputs/inputFormatters';
+import { requiredValidator } from '../views/inputs/requiredValidator';
 import { blurFocus } from './blurFocus';
 
 const DIGITS = [digitsOnly];

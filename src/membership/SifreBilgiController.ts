@@ -1,5 +1,6 @@
 import { Controller } from '../platform/reactive';
-import { FormScope, TextController } from '../views/inputs';
+import { FormScope } from '../views/inputs/FormScope';
+import { TextController } from '../views/inputs/TextController';
 
 /** The password step's two inputs; removed after the step succeeds. */
 export class SifreBilgiController extends Controller {

@@ -1,49 +1,21 @@
-import { useState } from 'react';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useTranslations } from '../api/AppTranslations';
+import { lazy, Suspense } from 'react';
 import { Page } from '../platform/navigator';
-import { registry } from '../platform/registry';
-import { useRx } from '../platform/reactive';
-import type { GirisAlanTipi } from './GirisYapController';
-import { RecoveryField, RecoveryPageFrame, SendButton } from './RecoveryPageFrame';
-import { SifremiUnuttumController } from './SifremiUnuttumController';
+
+import { colors } from '../views/theme';
+
+// The page's body loads on first use, in a chunk of its own, so the first load stays small.
+const SifremiUnuttumView = lazy(() =>
+  import('./SifremiUnuttumView').then((m) => ({ default: m.SifremiUnuttumView })),
+);
 
 /** Forgotten password: the back end sends a new one to the member's telephone or mailbox. */
 export class SifremiUnuttumPage extends Page {
   readonly pageName = 'SifremiUnuttumPage';
   render() {
-    return <SifremiUnuttumView />;
+    return (
+      <Suspense fallback={<div style={{ flex: 1, background: colors.primary }} />}>
+        <SifremiUnuttumView />
+      </Suspense>
+    );
   }
-}
-
-function SifremiUnuttumView() {
-  const tr = useTranslations();
-  const [controller] = useState(() => registry.put(SifremiUnuttumController, new SifremiUnuttumController()));
-  const girisAlanTipi = useRx(controller.girisAlanTipi);
-  return (
-    <RecoveryPageFrame titleKey="strForgottenPassword" form={controller.form}>
-      <Tabs
-        value={girisAlanTipi}
-        onChange={(_event, next: GirisAlanTipi) => controller.selectTab(next)}
-        variant="fullWidth"
-        sx={{
-          minHeight: 44,
-          '& .MuiTabs-indicator': { height: 4, bgcolor: '#FFFFFF', borderRadius: '32px 32px 0 0' },
-          '& .MuiTab-root': { minHeight: 44, color: 'rgba(255,255,255,0.8)', fontSize: 14, lineHeight: 1.2 },
-          '& .MuiTab-root.Mui-selected': { color: '#FFFFFF', fontWeight: 'bold' },
-        }}
-      >
-        <Tab label={tr('strResetPasswordWithMemberNumber')} value={0} />
-        <Tab label={tr('strResetPasswordWithIdentityNumber')} value={1} />
-      </Tabs>
-      <RecoveryField
-        controller={controller.numberText}
-        hint={tr(girisAlanTipi === 1 ? 'strEnterIdentityNumber' : 'strEnterMemberNumber')}
-        digits
-      />
-      <RecoveryField controller={controller.contactText} hint={tr('strEnterPhoneNumberOrMail')} />
-      <SendButton onSend={() => void controller.send()} />
-    </RecoveryPageFrame>
-  );
 }

@@ -7,21 +7,18 @@ import { useController, useRx } from '../platform/reactive';
 import { closeCurrentSnackbar, isSnackbarShowing } from '../views/feedback/closeSnackbars';
 import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
 import { iconCodes } from '../views/icons';
-import {
-  AppForm,
-  AppTextField,
-  digitsOnly,
-  FocusNode,
-  FormScope,
-  lengthLimit,
-  TextController,
-} from '../views/inputs';
+import { AppForm } from '../views/inputs/AppForm';
+import { AppTextField } from '../views/inputs/AppTextField';
+import { FocusNode } from '../views/inputs/FocusNode';
+import { FormScope } from '../views/inputs/FormScope';
+import { TextController } from '../views/inputs/TextController';
+import { digitsOnly, lengthLimit } from '../views/inputs/inputFormatters';
 import { ShakeView, useShakeKey } from '../views/small/ShakeView';
 import { triggerShake } from '../views/small/ShakeKey';
 import type { YeniUyeController } from './YeniUyeController';
 
 export const SMS_CODE_LENGTH = 5;
-const BOX_FORMATTERS = [digitsOnly, lengthLimit(1)];
+const BOX_FORMATTERS = [digitsOnly, /* @__PURE__ */ lengthLimit(1)];
 const noError = () => undefined;
 
 /** The typed code against the code the back end sent: five digits, exactly equal. */

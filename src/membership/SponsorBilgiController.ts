@@ -3,7 +3,7 @@ import type { SponsorKontrolEtCevapModel } from '../api/models/SponsorKontrolEtC
 import { log } from '../platform/log';
 import { Controller, Rx } from '../platform/reactive';
 import { showMessageDialog } from '../views/dialogs/MessageDialog';
-import { TextController } from '../views/inputs';
+import { TextController } from '../views/inputs/TextController';
 import { signUpApi, type SignUpApi } from './signUpApi';
 import { sponsorQrLink } from './sponsorQrLink';
 

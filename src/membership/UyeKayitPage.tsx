@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { registry } from '../platform/registry';
 import { useRx } from '../platform/reactive';
-import { FocusNode } from '../views/inputs';
+import { FocusNode } from '../views/inputs/FocusNode';
 import { blurFocus } from './blurFocus';
 import { KisiselBilgiPage } from './KisiselBilgiPage';
 import { BankaBilgiPage, FaturaAdresiPage, IletisimBilgiPage } from './MinimalSteps';

@@ -1,29 +1,21 @@
-import { useState } from 'react';
-import { useTranslations } from '../api/AppTranslations';
+import { lazy, Suspense } from 'react';
 import { Page } from '../platform/navigator';
-import { registry } from '../platform/registry';
+
 import { colors } from '../views/theme';
-import { RecoveryField, RecoveryPageFrame, SendButton } from './RecoveryPageFrame';
-import { UyeNumaramiUnuttumController } from './UyeNumaramiUnuttumController';
+
+// The page's body loads on first use, in a chunk of its own, so the first load stays small.
+const UyeNumaramiUnuttumView = lazy(() =>
+  import('./UyeNumaramiUnuttumView').then((m) => ({ default: m.UyeNumaramiUnuttumView })),
+);
 
 /** Forgotten member number: the back end sends it to the member's telephone or mailbox. */
 export class UyeNumaramiUnuttumPage extends Page {
   readonly pageName = 'UyeNumaramiUnuttumPage';
   render() {
-    return <UyeNumaramiUnuttumView />;
+    return (
+      <Suspense fallback={<div style={{ flex: 1, background: colors.primary }} />}>
+        <UyeNumaramiUnuttumView />
+      </Suspense>
+    );
   }
-}
-
-function UyeNumaramiUnuttumView() {
-  const tr = useTranslations();
-  const [controller] = useState(() =>
-    registry.put(UyeNumaramiUnuttumController, new UyeNumaramiUnuttumController()),
-  );
-  return (
-    <RecoveryPageFrame titleKey="strForgottenMemberNumber" background={colors.primary} form={controller.form}>
-      <RecoveryField controller={controller.numberText} hint={tr('strEnterIdentityNumber')} digits />
-      <RecoveryField controller={controller.contactText} hint={tr('strEnterPhoneNumberOrMail')} />
-      <SendButton onSend={() => void controller.send()} />
-    </RecoveryPageFrame>
-  );
 }

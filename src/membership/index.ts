@@ -11,7 +11,6 @@ export { SifremiUnuttumPage } from './SifremiUnuttumPage';
 export { UyeNumaramiUnuttumPage } from './UyeNumaramiUnuttumPage';
 export { UyelikSozlesmesiPage } from './UyelikSozlesmesiPage';
 export { YeniUyeController } from './YeniUyeController';
-export { SmsCodeEntryView, buildSmsCodeDialogContent, verifySmsCode } from './SmsCodeEntryView';
 export { HesabimPage } from './HesabimPage';
 export { AdresListesiPage } from './AdresListesiPage';
 export { KayitBilgiPage } from './KayitBilgiPage';

@@ -52,12 +52,13 @@ function openLoginForm(): Promise<void> {
   return Promise.resolve();
 }
 
-function open(kind: PageKind): void {
+async function open(kind: PageKind): Promise<void> {
   render(<NavigatorHost navigator={appNavigator} />);
   act(() => {
     void appNavigator.replaceAll(new LoginStandIn());
     void appNavigator.push(pages[kind].open());
   });
+  await screen.findByRole('button', { name: 'strSend' });
 }
 
 async function fillAndSend(kind: PageKind, number: string, contact: string): Promise<void> {
@@ -133,7 +134,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
     ['@', '', '@', 0],
     [' x@y ', '', ' x@y ', 0],
   ])('sends the contact %j as cepNo %j, eposta %j', async (contact, cepNo, eposta, phoneType) => {
-    open(kind);
+    await open(kind);
     await fillAndSend(kind, '10000000146', contact);
     const body = api.bodies(pages[kind].endpoint)[0] as Record<string, unknown>;
     expect(body).toMatchObject({ uyeNo: '10000000146', cepNo, eposta, dilNu: 5, siteNu: 2 });
@@ -145,7 +146,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
     ['the number', '', '5321234567'],
     ['the contact', '100001', ''],
   ])('with %s empty shows strRequired and sends nothing', async (_field, number, contact) => {
-    open(kind);
+    await open(kind);
     await fillAndSend(kind, number, contact);
     expect(screen.getAllByText('strRequired')).toHaveLength(1);
     expect(api.calls).toEqual([]);
@@ -153,7 +154,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
 
   it('after a success only the login form is left, the links hidden', async () => {
     api.recovery = envelopeJson({ durum: durumJson({ etiket: '', mesaj: 'Gönderildi' }) });
-    open(kind);
+    await open(kind);
     await fillAndSend(kind, '100001', '5321234567');
     expect(opened).toEqual(['login form']);
     expect(routeNames().filter((name) => name !== 'MessageDialog')).toEqual(['GirisYapPage']);
@@ -168,7 +169,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
     ['the default when it says nothing', refusalJson(''), 'strUnexpectedError'],
   ])('after a refusal stays, hides the links and shows %s', async (_name, reply, text) => {
     api.recovery = reply;
-    open(kind);
+    await open(kind);
     await fillAndSend(kind, '100001', '5321234567');
     expect(screen.getByTestId('dialog-MessageDialog')).toHaveTextContent(text);
     expect(routeNames()).toContain(kind === 'password' ? 'SifremiUnuttumPage' : 'UyeNumaramiUnuttumPage');
@@ -178,7 +179,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
 
   it('without a reply shows the error toast, keeps the texts and the links', async () => {
     api.recovery = undefined;
-    open(kind);
+    await open(kind);
     await fillAndSend(kind, '100001', '5321234567');
     expect(await screen.findByText('strUnexpectedError')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'strEnterPhoneNumberOrMail' })).toHaveValue('5321234567');
@@ -187,7 +188,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
 
   it('a second press while the request runs sends nothing more', async () => {
     api.hold();
-    open(kind);
+    await open(kind);
     await fillAndSend(kind, '100001', '5321234567');
     await userEvent.setup().click(screen.getByRole('button', { name: 'strSend' }));
     expect(api.calls).toHaveLength(1);
@@ -197,7 +198,7 @@ describe.each(['password', 'memberNumber'] as const)('the %s recovery page', (ki
 
 describe('the forgotten-password page', () => {
   it('keeps the typed texts on a tab change and drops letters from the number', async () => {
-    open('password');
+    await open('password');
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'strEnterMemberNumber' }), '12a3');
     await user.click(screen.getByRole('tab', { name: 'strResetPasswordWithIdentityNumber' }));

@@ -44,10 +44,11 @@ function startSignUp(site: JsonObject = { nu: 1 }): void {
   signUp.countryName.value = 'TÜRKİYE';
 }
 
-function openContract(): void {
+async function openContract(): Promise<void> {
   act(() => {
     void appNavigator.push(new UyelikSozlesmesiPage(content));
   });
+  await screen.findByRole('checkbox');
 }
 
 async function confirmContract(): Promise<void> {
@@ -85,7 +86,7 @@ describe('the contract page', () => {
   it('loads page 7 of the site and keeps the tick box off until the text is shown', async () => {
     content.hold('tekSayfa');
     startSignUp({ nu: 3 });
-    openContract();
+    await openContract();
     expect(screen.getByRole('checkbox')).toBeDisabled();
     expect(screen.getByRole('button', { name: 'strConfirm' })).toBeDisabled();
     await act(async () => content.release('tekSayfa'));
@@ -97,7 +98,7 @@ describe('the contract page', () => {
   it('offers a retry after a failed load; the box waits for the text of the retry', async () => {
     content.page = undefined;
     startSignUp();
-    openContract();
+    await openContract();
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'strTryAgain' }));
     expect(screen.getByRole('checkbox')).toBeDisabled();
@@ -111,7 +112,7 @@ describe('the contract page', () => {
 
   it('enables confirm only while ticked, then shows the wizard under the same title', async () => {
     startSignUp();
-    openContract();
+    await openContract();
     const user = userEvent.setup();
     await screen.findByTestId('tek-sayfa');
     const confirm = screen.getByRole('button', { name: 'strConfirm' });
@@ -133,7 +134,7 @@ describe('the contract page', () => {
     const json = siteJson({ nu: 1, ...site });
     if (!('yeniUyeFaturaIste' in site)) delete json.yeniUyeFaturaIste;
     startSignUp(json);
-    openContract();
+    await openContract();
     await confirmContract();
     expect(within(screen.getByTestId('step-dots')).getAllByTestId(/^step-dot/)).toHaveLength(dots);
     expect(screen.queryByRole('button', { name: 'previous step' })).toBeNull();
@@ -146,7 +147,7 @@ describe('the contract page', () => {
     ['the system back', 'system'],
   ] as const)('%s asks first: No and a tap beside keep the page, Yes closes it', async (_name, how) => {
     startSignUp();
-    openContract();
+    await openContract();
     await confirmContract();
     goTo(2);
     const user = userEvent.setup();
@@ -168,7 +169,7 @@ describe('the contract page', () => {
 
   it('a reopened contract page starts with an empty sponsor step and refills the others', async () => {
     startSignUp();
-    openContract();
+    await openContract();
     await confirmContract();
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: 'strSponsorNumber' }), '100001');
@@ -176,7 +177,7 @@ describe('the contract page', () => {
     act(() => appNavigator.back());
     expect(registry.isRegistered(SponsorBilgiController)).toBe(false);
     expect(registry.isRegistered(UyeKayitController)).toBe(false);
-    openContract();
+    await openContract();
     await confirmContract();
     expect(screen.getByRole('textbox', { name: 'strSponsorNumber' })).toHaveValue('');
     goTo(2);
@@ -187,7 +188,7 @@ describe('the contract page', () => {
 describe('the wizard steps', () => {
   async function toWizard(): Promise<ReturnType<typeof userEvent.setup>> {
     startSignUp();
-    openContract();
+    await openContract();
     await confirmContract();
     return userEvent.setup();
   }
