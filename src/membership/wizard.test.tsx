@@ -229,6 +229,17 @@ describe('the wizard steps', () => {
     expect(screen.getByRole('textbox', { name: 'strFirstName' })).toHaveValue(' Can');
   });
 
+  it('back from step 2 shows the sponsor step as it was left: confirmed, with the card', async () => {
+    const user = await toWizard();
+    await user.type(screen.getByRole('textbox', { name: 'strSponsorNumber' }), '100000{Enter}');
+    await user.click(await screen.findByRole('button', { name: 'strContinue' }));
+    expect(step()).toBe('step-KisiselBilgiPage');
+    await user.click(screen.getByRole('button', { name: 'previous step' }));
+    expect(screen.getByTestId('sponsor-card')).toHaveTextContent('Mehmet Demir');
+    expect(screen.getByRole('textbox', { name: 'strSponsorNumber' })).toHaveAttribute('readonly');
+    expect(signUp.sponsorNumber).toBe('100000');
+  });
+
   it.each([
     ['one character twice', 'a', 'a', 'step-BankaBilgiPage', undefined],
     ['a trailing blank', 'Gizli', 'Gizli ', 'step-SifreBilgiPage', 'strPasswordIsNotTheSame'],
