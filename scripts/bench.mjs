@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
 
 const dist = 'dist';
 if (!existsSync(join(dist, 'index.html'))) {
@@ -34,6 +35,10 @@ console.log(`all JavaScript (gzip): ${kb(total)}`);
 // The catalogue on 5,000 products.
 if (spawnSync('npx', ['tsx', 'scripts/bench/catalogue.ts'], { stdio: 'inherit' }).status !== 0)
   process.exitCode = 1;
+
+// The QR reading of a full-size photo (the sponsor step).
+const qr = spawnSync('npx', ['tsx', 'scripts/bench-qr.ts'], { stdio: 'inherit' });
+if (qr.status !== 0) process.exitCode = 1;
 
 // Typing costs beside their budgets, measured in the unit-test environment (src/**/*.bench.tsx).
 const typing = spawnSync('npx', ['vitest', 'bench', '--run'], { stdio: 'inherit' });

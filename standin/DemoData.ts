@@ -34,7 +34,6 @@ export interface DemoData {
   readonly translations: Readonly<Record<string, Readonly<Record<string, string>>>>;
   readonly countries: readonly Country[];
   /** Sites that members belong to but the country list no longer offers. */
-  readonly closedSites: readonly Readonly<Record<string, unknown>>[];
   readonly members: readonly Member[];
   readonly store: StoreSeed;
 }
@@ -156,16 +155,6 @@ export function loadDemoData(dir = dataDir): DemoData {
     );
   }
 
-  const closedSites = existsSync(path.join(dir, 'sites.json'))
-    ? (readJson(dir, 'sites.json') as { ekSiteler: Readonly<Record<string, unknown>>[] }).ekSiteler
-    : [];
-  for (const site of closedSites) {
-    check(
-      hasKeysInOrder(site, SITE_KEYS),
-      `site ${String(site.nu)} needs the ${SITE_KEYS.length} site keys in order`,
-    );
-  }
-
   const members = readJson(dir, 'members.json') as Member[];
   check(Array.isArray(members) && members.length > 0, 'members.json needs a member');
   for (const member of members) {
@@ -180,7 +169,7 @@ export function loadDemoData(dir = dataDir): DemoData {
   }
 
   const store = readJson(dir, 'store.json') as StoreSeed;
-  return { languages, translations, countries, closedSites, members, store };
+  return { languages, translations, countries, members, store };
 }
 
 /** The translation tables by language code: code → key → text. */
@@ -206,8 +195,5 @@ export function findMember(
 }
 
 export function siteOf(data: DemoData, siteNu: number): Readonly<Record<string, unknown>> | undefined {
-  return (
-    data.countries.find((c) => c.site?.nu === siteNu)?.site ??
-    data.closedSites.find((site) => site.nu === siteNu)
-  );
+  return data.countries.find((c) => c.site?.nu === siteNu)?.site ?? undefined;
 }

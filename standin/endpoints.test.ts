@@ -1571,9 +1571,10 @@ describe('the stand-in answers every endpoint of the app', () => {
     it('maps keep the order the back end gives them, integer-like keys included', async () => {
       const countries = await post('/ulkeListesi', { siteNu: 0, ulkeAdi: '', ilAdi: '' }, '');
       expect(orderedEntries(countries.liste as JsonObject)).toEqual([
-        ['90', 'TÜRKİYE'],
+        ['82', 'TÜRKİYE'],
         ['49', 'ALMANYA'],
         ['994', 'AZERBAYCAN'],
+        ['3480', 'İSPANYA'],
         ['0', 'DİĞER'],
       ]);
       const provinces = await post(

@@ -32,6 +32,8 @@ export interface SendOptions {
   readonly silent?: boolean;
   /** The logs show `***` for both bodies (path, status and time still go to both). */
   readonly hideBodies?: boolean;
+  /** Keys masked in the logs besides the secret keys (a personal identifier of this endpoint). */
+  readonly maskKeys?: readonly string[];
 }
 
 /** Who the remote log record is about: the member number, "" without a member record, "null" for nobody. */
@@ -109,7 +111,7 @@ export class ApiService {
     body: JsonObject,
     method: HttpMethod,
     path: string,
-    { silent = false, hideBodies = false }: SendOptions = {},
+    { silent = false, hideBodies = false, maskKeys = [] }: SendOptions = {},
   ): Promise<SentRequest> {
     const feedback = ApiService.feedback;
     let loading: LoadingHandle | undefined;
@@ -118,7 +120,7 @@ export class ApiService {
     } catch (error) {
       log(`hata oluştu = ${String(error)}`);
     }
-    const shown = (bodyText: string): string => (hideBodies ? MASK : mask(bodyText));
+    const shown = (bodyText: string): string => (hideBodies ? MASK : mask(bodyText, maskKeys));
     const status = new RequestStatus();
     let record: ApiLogModel | undefined;
     let bodyRead: string | undefined;

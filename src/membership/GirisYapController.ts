@@ -1,7 +1,7 @@
 import { appState } from '../api/appState';
 import { config } from '../config';
 import { Controller, Rx } from '../platform/reactive';
-import { TextController } from '../views/inputs';
+import { TextController } from '../views/inputs/TextController';
 import { continueAsGuest, login, type GuestOutcome, type LoginOutcome } from './loginFlow';
 
 /** What the number field holds: 0 the member number, 1 the identity number. */

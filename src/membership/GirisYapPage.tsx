@@ -16,8 +16,9 @@ import { registry } from '../platform/registry';
 import { useController, useRx } from '../platform/reactive';
 import { UlkeSecimPage } from '../shell/UlkeSecimPage';
 import { whiteTint } from '../shell/whiteTint';
-import { digitsOnly } from '../views/inputs';
+import { digitsOnly } from '../views/inputs/inputFormatters';
 import { AppText } from '../views/small/AppText';
+import { blurFocus } from './blurFocus';
 import { GirisYapController, type GirisAlanTipi } from './GirisYapController';
 import { onContinueWithoutLogin, onForgottenLoginInfo } from './girisYapActions';
 import { LoginTextField } from './LoginTextField';
@@ -46,11 +47,6 @@ export class GirisYapPage extends Page {
 
 function findOrRegisterController(): GirisYapController {
   return registry.tryFind(GirisYapController) ?? registry.put(GirisYapController, new GirisYapController());
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 function GirisYapView({ page }: { page: GirisYapPage }) {

@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { useRx } from '../platform/reactive';
-import type { TextController } from '../views/inputs';
+import type { TextController } from '../views/inputs/TextController';
 import { applyFormatters, type TextInputFormatter } from '../views/inputs/inputFormatters';
 
 const ICON_GREY = '#6B7A86';

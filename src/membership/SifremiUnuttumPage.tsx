@@ -1,10 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { Page } from '../platform/navigator';
-import { TitleOnlyView } from './TitleOnlyView';
 
-// The forgotten-password page: only its title so far; the login page and the country pages open it.
+import { colors } from '../views/theme';
+
+// The page's body loads on first use, in a chunk of its own, so the first load stays small.
+const SifremiUnuttumView = lazy(() =>
+  import('./SifremiUnuttumView').then((m) => ({ default: m.SifremiUnuttumView })),
+);
+
+/** Forgotten password: the back end sends a new one to the member's telephone or mailbox. */
 export class SifremiUnuttumPage extends Page {
   readonly pageName = 'SifremiUnuttumPage';
   render() {
-    return <TitleOnlyView titleKey="strForgottenPassword" />;
+    return (
+      <Suspense fallback={<div style={{ flex: 1, background: colors.primary }} />}>
+        <SifremiUnuttumView />
+      </Suspense>
+    );
   }
 }

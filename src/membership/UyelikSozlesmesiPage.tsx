@@ -1,10 +1,25 @@
+import { lazy, Suspense } from 'react';
 import { Page } from '../platform/navigator';
-import { TitleOnlyView } from './TitleOnlyView';
+import type { HomeApi } from '../shell/homeApi';
+import { colors } from '../views/theme';
 
-// The sign-up contract page: only its title so far; the login page and the country pages open it.
+// The page's body loads on first use, in a chunk of its own, so the first load stays small.
+const UyelikSozlesmesiView = lazy(() =>
+  import('./UyelikSozlesmesiView').then((m) => ({ default: m.UyelikSozlesmesiView })),
+);
+
+/** The sign-up contract page; once confirmed it shows the wizard under the same bar. */
 export class UyelikSozlesmesiPage extends Page {
   readonly pageName = 'UyelikSozlesmesiPage';
+  /** `contentApi` loads the contract; tests pass a fake. */
+  constructor(readonly contentApi?: HomeApi) {
+    super();
+  }
   render() {
-    return <TitleOnlyView titleKey="strWelcomeToTalvo" />;
+    return (
+      <Suspense fallback={<div style={{ flex: 1, background: colors.primary }} />}>
+        <UyelikSozlesmesiView contentApi={this.contentApi} />
+      </Suspense>
+    );
   }
 }

@@ -102,42 +102,43 @@ const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^?\s]*\?/i;
  * A copy of a JSON value with the values of the secret keys replaced, at any depth, and the
  * secret query parameters of the addresses it holds. Objects keep their received key order.
  */
-export function maskValue(value: unknown): unknown {
+export function maskValue(value: unknown, extraKeys: readonly string[] = []): unknown {
   if (typeof value === 'string') return ADDRESS.test(value) ? maskUrl(value) : value;
-  if (Array.isArray(value)) return value.map(maskValue);
+  if (Array.isArray(value)) return value.map((inner) => maskValue(inner, extraKeys));
   if (value !== null && typeof value === 'object') {
     return fromOrderedEntries(
       orderedEntries(value as Record<string, unknown>).map(([key, inner]): [string, unknown] => [
         key,
-        SECRET_KEYS.has(key) ? MASK : maskValue(inner),
+        SECRET_KEYS.has(key) || extraKeys.includes(key) ? MASK : maskValue(inner, extraKeys),
       ]),
     );
   }
   return value;
 }
 
-function mentionsSecretKey(text: string): boolean {
-  for (const key of SECRET_KEYS) if (text.includes(key)) return true;
+function mentionsSecretKey(text: string, extraKeys: readonly string[]): boolean {
+  for (const key of [...SECRET_KEYS, ...extraKeys]) if (text.includes(key)) return true;
   // An address with an invoice key in a text that is not JSON (a page of HTML).
   return /[?&]anahtar=/.test(text);
 }
 
 /**
  * The text to log for a JSON value or a JSON text. A text that is not JSON is kept as it is,
- * unless it mentions a secret key name: then only its length is shown.
+ * unless it mentions a secret key name: then only its length is shown. `extraKeys` are masked
+ * too, for endpoints whose bodies carry a personal identifier under a key of their own.
  */
-export function mask(input: unknown): string {
+export function mask(input: unknown, extraKeys: readonly string[] = []): string {
   if (typeof input === 'string') {
     let parsed: unknown;
     try {
       parsed = decodeJson(input);
     } catch {
-      return mentionsSecretKey(input) ? `[masked: ${input.length} chars]` : input;
+      return mentionsSecretKey(input, extraKeys) ? `[masked: ${input.length} chars]` : input;
     }
-    return encodeJson(maskValue(parsed));
+    return encodeJson(maskValue(parsed, extraKeys));
   }
   if (input === undefined) return '';
-  return encodeJson(maskValue(input));
+  return encodeJson(maskValue(input, extraKeys));
 }
 
 /** A copy of a header map without the values of `Authorization` and `ApiKodu`. */

@@ -12,6 +12,7 @@ import type { Services } from './services';
 import { CapacitorShare } from './share.capacitor';
 import { CapacitorPreferenceStore } from './storage.capacitor';
 import { CapacitorVibration } from './vibration.capacitor';
+import { CapacitorImagePicker } from './imagePicker.capacitor';
 
 /** The Android services; loaded only inside the native app, so the web build never carries them. */
 export function createCapacitorServices(settings: AppConfig): Services {
@@ -28,6 +29,7 @@ export function createCapacitorServices(settings: AppConfig): Services {
     clipboard: new CapacitorClipboard(),
     share: new CapacitorShare(),
     vibration: new CapacitorVibration(),
+    imagePicker: new CapacitorImagePicker(),
     clock,
   };
 }

@@ -11,6 +11,7 @@ import { installServices, type Services } from './services';
 import { FakeShare } from './share.fake';
 import { FakePreferenceStore } from './storage.fake';
 import { FakeVibration } from './vibration.fake';
+import { FakeImagePicker } from './imagePicker.fake';
 
 /** The fakes, typed as such so tests can drive them. */
 export interface FakeServices extends Services {
@@ -25,6 +26,7 @@ export interface FakeServices extends Services {
   readonly clipboard: FakeClipboard;
   readonly share: FakeShare;
   readonly vibration: FakeVibration;
+  readonly imagePicker: FakeImagePicker;
   readonly clock: FakeClock;
 }
 
@@ -42,6 +44,7 @@ export function createFakeServices(): FakeServices {
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     vibration: new FakeVibration(),
+    imagePicker: new FakeImagePicker(),
     clock: new FakeClock(),
   };
 }

@@ -6,6 +6,7 @@ import { systemClock, type Clock } from './clock';
 import type { ClipboardService } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceService } from './device';
+import type { ImagePicker } from './imagePicker';
 import type { Launcher } from './launcher';
 import type { Lifecycle } from './lifecycle';
 import type { PushService } from './push/push';
@@ -17,6 +18,7 @@ import type { Vibration } from './vibration';
 import { WebClipboard } from './clipboard.web';
 import { WebConnectivity } from './connectivity.web';
 import { WebDevice } from './device.web';
+import { WebImagePicker } from './imagePicker.web';
 import { WebLauncher } from './launcher.web';
 import { WebLifecycle } from './lifecycle.web';
 import { StandinPushService } from './push/push.standin';
@@ -40,6 +42,7 @@ export interface Services {
   readonly clipboard: ClipboardService;
   readonly share: ShareService;
   readonly vibration: Vibration;
+  readonly imagePicker: ImagePicker;
   readonly clock: Clock;
 }
 
@@ -67,6 +70,7 @@ export function createWebServices(settings: AppConfig = config): Services {
     clipboard: new WebClipboard(),
     share: new WebShare(),
     vibration: new WebVibration(),
+    imagePicker: new WebImagePicker(),
     clock,
   };
 }

@@ -76,3 +76,18 @@ describe('TekSayfaView', () => {
     expect(api.calls).toHaveLength(1);
   });
 });
+
+describe('TekSayfaView states', () => {
+  it('tells its owner loading, failed, and shown after a new attempt', async () => {
+    const states: string[] = [];
+    api.page = undefined;
+    const { rerender } = render(<TekSayfaView siteNu={6} api={api} onStateChange={(s) => states.push(s)} />);
+    await afterFirstFrame();
+    expect(states).toEqual(['loading', 'failed']);
+    api.page = envelopeJson({ tekSayfa: { nu: 7, baslik: 'Sözleşme', detay: 'x' } });
+    rerender(<TekSayfaView siteNu={6} api={api} attempt={1} onStateChange={(s) => states.push(s)} />);
+    await afterFirstFrame();
+    expect(states).toEqual(['loading', 'failed', 'loading', 'shown']);
+    expect(api.calls).toHaveLength(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appState } from '../api/appState';
 import type { TekSayfaCevapModel } from '../api/models/TekSayfaCevapModel';
 import { TekSayfaIstekModel } from '../api/models/TekSayfaIstekModel';
@@ -9,26 +9,49 @@ import { homeApi, type HomeApi } from './homeApi';
 /** The content page of the sign-up contract. */
 export const SIGN_UP_CONTRACT_PAGE = 7;
 
+/** Where the contract's load stands; the owner waits for `shown` before it asks for consent. */
+export type TekSayfaState = 'loading' | 'shown' | 'failed';
+
+export interface TekSayfaViewProps {
+  siteNu: number;
+  api?: HomeApi;
+  /** Told every change of the load's state. */
+  onStateChange?: (state: TekSayfaState) => void;
+  /** A new value loads the page again (a retry after a failure). */
+  attempt?: number;
+}
+
 /**
  * The sign-up contract of a site, loaded by itself after the first frame. Until a page has come
- * it takes no room; a failed load is not tried again.
+ * it takes no room; the owner shows what a failed load means and retries through `attempt`.
  */
-export function TekSayfaView({ siteNu, api = homeApi }: { siteNu: number; api?: HomeApi }) {
+export function TekSayfaView({ siteNu, api = homeApi, onStateChange, attempt = 0 }: TekSayfaViewProps) {
   const [reply, setReply] = useState<TekSayfaCevapModel | undefined>(undefined);
+  const tell = useRef(onStateChange);
+  useEffect(() => {
+    tell.current = onStateChange;
+  });
 
   useEffect(() => {
     let live = true;
+    tell.current?.('loading');
     const frame = afterFrame(() => {
       const request = new TekSayfaIstekModel(1, appState.languageNumber ?? 0, siteNu, SIGN_UP_CONTRACT_PAGE);
       void api.tekSayfa(request).then((answer) => {
-        if (live && answer?.tekSayfa) setReply(answer.withPreparedText());
+        if (!live) return;
+        if (answer?.tekSayfa) {
+          setReply(answer.withPreparedText());
+          tell.current?.('shown');
+        } else {
+          tell.current?.('failed');
+        }
       });
     });
     return () => {
       live = false;
       frame.dispose();
     };
-  }, [siteNu, api]);
+  }, [siteNu, api, attempt]);
 
   const page = reply?.tekSayfa;
   if (!page) return null;

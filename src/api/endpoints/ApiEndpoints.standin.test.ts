@@ -30,6 +30,10 @@ import { FakeRequestFeedback } from '../RequestFeedback.fake';
 import { ApiEndpoints } from './ApiEndpoints';
 import type { WritableBody } from './EndpointDefinition';
 import { endpointTable, type EndpointName } from './endpointTable';
+import { IsoDateTime } from '../../platform/IsoDateTime';
+import { KimlikKontrolEtIstekModel } from '../models/KimlikKontrolEtIstekModel';
+import { SMSOnayKoduIstekModel } from '../models/SMSOnayKoduIstekModel';
+import { UyeNuSifreUnuttumIstekModel } from '../models/UyeNuSifreUnuttumIstekModel';
 
 /*
  * Every wrapper against the running stand-in, with bodies as the app's request models write
@@ -185,8 +189,8 @@ type Case = [name: EndpointName, call: () => Promise<unknown>];
 // Ordered as a member would go: what changes or removes a record comes after what reads it.
 // prettier-ignore
 const cases: Case[] = [
-  ['sifremiUnuttum', () => e.sifremiUnuttum(body({ refreshToken: '', uyeNu: 0, dilNu: site().dilNu, siteNu: site().nu, istekKaynagi: 1, girisAlanTipi: 0, uyeNo: MEMBER_NO, cepNo: '5321234567', eposta: '' }))],
-  ['uyeNumaramiUnuttum', () => e.uyeNumaramiUnuttum(body({ refreshToken: '', uyeNu: 0, dilNu: site().dilNu, siteNu: site().nu, istekKaynagi: 1, girisAlanTipi: 0, uyeNo: '10000000146', cepNo: '', eposta: 'ayse.yilmaz@example.com' }))],
+  ['sifremiUnuttum', () => e.sifremiUnuttum(new UyeNuSifreUnuttumIstekModel({ dilNu: site().dilNu, siteNu: site().nu, girisAlanTipi: 0, uyeNo: MEMBER_NO, cepNo: '5321234567', eposta: '' }))],
+  ['uyeNumaramiUnuttum', () => e.uyeNumaramiUnuttum(new UyeNuSifreUnuttumIstekModel({ dilNu: site().dilNu, siteNu: site().nu, girisAlanTipi: 0, uyeNo: '10000000146', cepNo: '', eposta: 'ayse.yilmaz@example.com' }))],
   ['tumCeviri2', () => e.tumCeviri2()],
   ['dil', () => e.dil()],
   ['kisaBilgi', () => e.kisaBilgi('TÜRKİYE')],
@@ -208,8 +212,8 @@ const cases: Case[] = [
   ['adresGuncelle', () => e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: address(member().nu) }))],
   ['adresSil', () => e.adresSil(body({ ...head(0), dilNu: member().dilNu, adresNu: 7003, uyeAdresKayit: null }))],
   ['sponsorKontrolEt', () => e.sponsorKontrolEt(MEMBER_NO)],
-  ['kimlikKontrolEt', () => e.kimlikKontrolEt(body({ refreshToken: '', uyeNu: 0, dilNu: LANGUAGE, istekKaynagi: 0, ulkeAdi: 'TÜRKİYE', kimlikNo: '31234567854', adi: 'Can', soyadi: 'Ersoy', dogumT: '1990-06-15T00:00:00.000' }))],
-  ['smsOnayKodu', () => e.smsOnayKodu(body({ refreshToken: '', uyeNu: 0, dilNu: 1, siteNu: 1, istekKaynagi: 0, cepNo: '5301112233' }), true)],
+  ['kimlikKontrolEt', () => e.kimlikKontrolEt(new KimlikKontrolEtIstekModel({ dilNu: LANGUAGE, ulkeAdi: 'TÜRKİYE', kimlikNo: '31234567854', adi: 'Can', soyadi: 'Ersoy', dogumT: IsoDateTime.parse('1990-06-15T00:00:00.000')! }))],
+  ['smsOnayKodu', () => e.smsOnayKodu(new SMSOnayKoduIstekModel({ uyeNu: 0, dilNu: 1, siteNu: 1, cepNo: '5301112233' }), true)],
   ['uyeVarMi', () => e.uyeVarMi(body({ refreshToken: '', uyeNu: 0, dilNu: LANGUAGE, siteNu: 0, istekKaynagi: 0, eposta: 'can.ersoy@example.com', epostaKontrolEt: true, cepNo: '5301112233', cepNoKontrolEt: true, apiKodu: '' }))],
   ['yeniUyeKaydet', () => e.yeniUyeKaydet(body({ refreshToken: '', uyeNu: 0, dilNu: 4, yeniUye: newMember() }))],
   ['kategoriListesi', () => e.kategoriListesi()],

@@ -55,6 +55,7 @@ function wrap<A extends readonly unknown[], R>(
       const sent = await ApiService.send(definition.withToken, body, definition.method, definition.path, {
         silent,
         hideBodies: definition.hideBodies,
+        maskKeys: definition.maskKeys,
       });
       status = sent.status.code;
       const decoded = sent.value;

@@ -22,6 +22,8 @@ export interface EndpointDefinition<A extends readonly unknown[], R> {
   readonly hideBodies?: boolean;
   /** When given, the caller's arguments decide `silent`. */
   silentFrom?(...args: A): boolean;
+  /** Body keys masked in both logs besides the secret keys. */
+  readonly maskKeys?: readonly string[];
   body(...args: A): JsonObject;
   /** The reply model's reader; null when the reply is not used and the wrapper gives nothing. */
   readonly read: ((json: unknown) => R) | null;

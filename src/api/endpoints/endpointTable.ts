@@ -8,6 +8,7 @@ import {
   OdemeDegistirKaydetCevapModel,
   SiparisSilCevapModel,
   UyeKaydetCevapModel,
+  UyeNuSifreUnuttumCevapModel,
 } from '../models/envelopeOnlyReplies';
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
 import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
@@ -26,6 +27,11 @@ import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
 import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
 import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
 import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
+import type { KimlikKontrolEtIstekModel } from '../models/KimlikKontrolEtIstekModel';
+import { SMSOnayKoduCevapModel } from '../models/SMSOnayKoduCevapModel';
+import type { SMSOnayKoduIstekModel } from '../models/SMSOnayKoduIstekModel';
+import { SponsorKontrolEtCevapModel } from '../models/SponsorKontrolEtCevapModel';
+import { UYE_NO_MASK, type UyeNuSifreUnuttumIstekModel } from '../models/UyeNuSifreUnuttumIstekModel';
 import { ListeCevapModel } from '../models/ListeCevapModel';
 import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
@@ -132,21 +138,24 @@ export const endpointTable = {
     body: (istek: GirisBilgiIstekModel) => istek.toJson(),
     read: GirisBilgiCevapModel.fromJson,
   }),
+  // `uyeNo` of the two recovery requests may be an identity number: masked in both logs.
   sifremiUnuttum: endpoint({
     method: 'POST',
     path: '/Uye/sifremiUnuttum',
     withToken: false,
     silent: false,
-    body: write,
-    read: reply('UyeNuSifreUnuttumCevapModel'),
+    maskKeys: UYE_NO_MASK,
+    body: (istek: UyeNuSifreUnuttumIstekModel) => istek.toJson(),
+    read: UyeNuSifreUnuttumCevapModel.fromJson,
   }),
   uyeNumaramiUnuttum: endpoint({
     method: 'POST',
     path: '/Uye/uyeNumaramiUnuttum',
     withToken: false,
     silent: false,
-    body: write,
-    read: reply('UyeNuSifreUnuttumCevapModel'),
+    maskKeys: UYE_NO_MASK,
+    body: (istek: UyeNuSifreUnuttumIstekModel) => istek.toJson(),
+    read: UyeNuSifreUnuttumCevapModel.fromJson,
   }),
   tumCeviri2: endpoint({
     method: 'GET',
@@ -333,14 +342,14 @@ export const endpointTable = {
     silent: false,
     /** `uyeNo`: the sponsor's member number as typed. */
     body: (uyeNo: string) => ({ refreshToken: '', dilNu: languageNumber(), uyeNo }),
-    read: reply('SponsorKontrolEtCevapModel'),
+    read: SponsorKontrolEtCevapModel.fromJson,
   }),
   kimlikKontrolEt: endpoint({
     method: 'POST',
     path: '/UYE/KimlikKontrolEt',
     withToken: false,
     silent: false,
-    body: write,
+    body: (istek: KimlikKontrolEtIstekModel) => istek.toJson(),
     read: KimlikKontrolEtCevapModel.fromJson,
   }),
   smsOnayKodu: endpoint({
@@ -348,9 +357,9 @@ export const endpointTable = {
     path: '/genel/SMSOnayKodu',
     withToken: false,
     silent: false,
-    silentFrom: (_istek: WritableBody, silent: boolean) => silent,
-    body: (istek: WritableBody, _silent: boolean) => istek.toJson(),
-    read: reply('SMSOnayKoduCevapModel'),
+    silentFrom: (_istek: SMSOnayKoduIstekModel, silent: boolean) => silent,
+    body: (istek: SMSOnayKoduIstekModel, _silent: boolean) => istek.toJson(),
+    read: SMSOnayKoduCevapModel.fromJson,
   }),
   uyeVarMi: endpoint({
     method: 'POST',

@@ -48,3 +48,10 @@ export class KimlikKontrolEtCevapModel extends EnvelopeOnlyReply {
     return new KimlikKontrolEtCevapModel(BaseCevapModel.fromJson(json, 'KimlikKontrolEtCevapModel'));
   }
 }
+
+/** Reply of both recovery requests. */
+export class UyeNuSifreUnuttumCevapModel extends EnvelopeOnlyReply {
+  static fromJson(this: void, json: unknown): UyeNuSifreUnuttumCevapModel {
+    return new UyeNuSifreUnuttumCevapModel(BaseCevapModel.fromJson(json, 'UyeNuSifreUnuttumCevapModel'));
+  }
+}

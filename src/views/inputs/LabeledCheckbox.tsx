@@ -7,6 +7,8 @@ export interface LabeledCheckboxProps {
   /** Read once, when the view is created; a later change does not reset the box. */
   initialValue: boolean;
   onChanged?: (value: boolean) => void;
+  /** Shown dimmed; a tap changes nothing. */
+  disabled?: boolean;
 }
 
 const TICKED = '#22C3A6';
@@ -14,9 +16,10 @@ const UNTICKED = '#3CDDC0';
 const CHANGE_MS = 500;
 
 /** A text with a tick box; a tap anywhere on the row flips it. */
-export function LabeledCheckbox({ label, initialValue, onChanged }: LabeledCheckboxProps) {
+export function LabeledCheckbox({ label, initialValue, onChanged, disabled = false }: LabeledCheckboxProps) {
   const [value, setValue] = useState(initialValue);
   const flip = () => {
+    if (disabled) return;
     const next = !value;
     setValue(next);
     onChanged?.(next);
@@ -28,7 +31,8 @@ export function LabeledCheckbox({ label, initialValue, onChanged }: LabeledCheck
         display: 'inline-flex',
         alignItems: 'center',
         gap: '10px',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
+        opacity: disabled ? 0.5 : 1,
         position: 'relative',
         '& input:focus-visible + .labeled-checkbox-box': { outline: `2px solid ${TICKED}`, outlineOffset: 2 },
       }}
@@ -38,6 +42,7 @@ export function LabeledCheckbox({ label, initialValue, onChanged }: LabeledCheck
       <input
         type="checkbox"
         checked={value}
+        disabled={disabled}
         onChange={flip}
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0, pointerEvents: 'none' }}
       />
