@@ -87,7 +87,7 @@ function HesapSilView({ page }: { page: HesapSilPage }) {
         {state.status === 'ready' && (
           <article
             data-testid="deletion-text"
-            style={{ background: '#FFFFFF', width: '100%', boxSizing: 'border-box' }}
+            style={{ background: '#FFFFFF', width: '100%', boxSizing: 'border-box', padding: 8 }}
           >
             <h1 style={{ margin: 0, padding: 8, fontSize: 18, fontWeight: 600, color: APP_TEXT_COLOR }}>
               {state.page.baslik}
