@@ -298,6 +298,16 @@ test('the account page: a guest sees the login prompt only, a member the account
   await shot(page, 'account-member');
 });
 
+test('the account card names the language chosen on the language page', async ({ page }) => {
+  await logIn(page);
+  await openDrawerEntry(page, 'Dil Değiştir');
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByTestId('dialog-ConfirmDialog').getByRole('button', { name: 'Evet' }).click();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'My Account', exact: true }).click();
+  await expect(page.getByTestId('account-value').last()).toHaveText('English');
+});
+
 test('the deletion page shows page 14 of the member’s site and sends no deletion', async ({
   page,
   request,
