@@ -1591,7 +1591,14 @@ describe('the stand-in answers every endpoint of the app', () => {
         '35',
         '41',
         '42',
+        '81',
       ]);
+      const noDistricts = await post(
+        '/ulkeListesi/ilceListesi',
+        { siteNu: 0, ulkeAdi: 'TÜRKİYE', ilAdi: 'DÜZCE' },
+        '',
+      );
+      expect(noDistricts.liste).toEqual({});
       const other = await post('/ulkeListesi/ilListesi', { siteNu: 0, ulkeAdi: 'DİĞER', ilAdi: '' }, '');
       expect(other.liste).toEqual({});
     });
@@ -1749,6 +1756,35 @@ describe('the stand-in answers every endpoint of the app', () => {
       expect(durumOf(refused).basariliMi).toBe(false);
       expect((refused.kontrolEdilenAlanlar as JsonObject[]).map((c) => c.adi)).toEqual(['adresi', 'cepNo']);
       expect(await addresses()).toEqual([7001, 7002, 7003]);
+    });
+
+    it.each<[string, JsonObject, string[]]>([
+      [
+        'a firm without names is stored',
+        {
+          kurumsalAdres: true,
+          adi: '',
+          soyadi: '',
+          firmaAdi: 'Firma',
+          vergiNo: '1',
+          vergiDairesi: 'Kadıköy',
+        },
+        [],
+      ],
+      [
+        'a firm needs its tax office',
+        { kurumsalAdres: true, firmaAdi: 'Firma', vergiNo: '1', vergiDairesi: '' },
+        ['vergiDairesi'],
+      ],
+      ['a person needs the names', { adi: '', soyadi: '' }, ['adi', 'soyadi']],
+    ])('%s', async (_name, fields, failed) => {
+      const reply = await post('/Uye/AdresGuncelle', {
+        ...head(),
+        adresNu: 0,
+        uyeAdresKayit: { ...newAddress(), ...fields },
+      });
+      expect(((reply.kontrolEdilenAlanlar ?? []) as JsonObject[]).map((c) => c.adi)).toEqual(failed);
+      expect(durumOf(reply).basariliMi).toBe(failed.length === 0);
     });
 
     it("a member cannot change another member's address by its number", async () => {

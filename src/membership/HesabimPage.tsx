@@ -3,12 +3,16 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { useTranslations } from '../api/AppTranslations';
 import { useAppState } from '../api/appState';
 import { Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { SponsorVeMudurBilgiSection } from '../network';
+import { GecmisSiparislerController, GecmisSiparislerSection } from '../orders';
 import { AccountDrawerController } from '../shell/AccountDrawerController';
+import { verticalSpace } from '../views/small/verticalSpace';
+import { HesapBilgiSection } from './HesapBilgiSection';
 import { MustLoginView } from './MustLoginView';
 
 /**
@@ -30,6 +34,14 @@ export class HesabimPage extends Page {
 function HesabimView({ page }: { page: HesabimPage }) {
   const tr = useTranslations();
   const loggedIn = useAppState('isLoggedIn');
+  // The order history lives as long as this page, for a guest too (it loads only for a member).
+  useState(() => registry.put(GecmisSiparislerController, new GecmisSiparislerController()));
+  useEffect(() => {
+    // A remount (a development double run) comes after the delete below.
+    if (!registry.isRegistered(GecmisSiparislerController))
+      registry.put(GecmisSiparislerController, new GecmisSiparislerController());
+    return () => void registry.delete(GecmisSiparislerController);
+  }, []);
   return (
     <div
       data-testid="hesabim-page"
@@ -59,7 +71,18 @@ function HesabimView({ page }: { page: HesabimPage }) {
           flexDirection: 'column',
         }}
       >
-        {loggedIn ? <SponsorVeMudurBilgiSection /> : <MustLoginView />}
+        {loggedIn ? (
+          <>
+            {verticalSpace(20)}
+            <GecmisSiparislerSection />
+            {verticalSpace(20)}
+            <HesapBilgiSection />
+            <SponsorVeMudurBilgiSection />
+            {verticalSpace(20)}
+          </>
+        ) : (
+          <MustLoginView />
+        )}
       </div>
     </div>
   );

@@ -77,10 +77,12 @@ function failedCheck(field: string, mesaj: string): Record<string, unknown> {
   };
 }
 
-/** The checks a stored address must pass: the names, the address, the telephone and, for a firm, its tax data. */
+/** The checks a stored address must pass: the names or, for a firm, its name and tax data, the address and the telephone. */
 export function addressProblems(address: Address): Record<string, unknown>[] {
-  const required = ['adi', 'soyadi', 'adresi', 'ulkeAdi', 'ilAdi', 'cepNo'];
+  // A firm's address names the firm; the person's names belong to an individual address.
+  const required = ['adresi', 'ulkeAdi', 'ilAdi', 'cepNo'];
   if (address.kurumsalAdres) required.push('firmaAdi', 'vergiNo', 'vergiDairesi');
+  else required.unshift('adi', 'soyadi');
   return required
     .filter((key) => typeof address[key] !== 'string' || address[key] === '')
     .map((key) => failedCheck(key, `${key} alanı zorunludur.`));

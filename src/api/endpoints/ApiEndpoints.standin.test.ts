@@ -13,6 +13,9 @@ import type { BaseCevapModel } from '../models/BaseCevapModel';
 import { BaseIstekModel } from '../models/BaseIstekModel';
 import { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { AdresGuncelleCevapModel } from '../models/envelopeOnlyReplies';
+import { AdresIstekModel } from '../models/AdresIstekModel';
+import { AdresListesiIstekModel } from '../models/AdresListesiIstekModel';
+import { AdresModel } from '../models/AdresModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
@@ -89,6 +92,19 @@ const address = (uyeNu: number): JsonObject => ({
   ilceListesiVar: true,
   varsayilan: false,
 });
+
+const listBody = () =>
+  new AdresListesiIstekModel({ uyeNu: member().nu, dilNu: LANGUAGE, siteNu: site().nu, istekKaynagi: 0 });
+
+const addressBody = (istekKaynagi: number, adresNu: number, record: JsonObject | null, dilNu = LANGUAGE) =>
+  new AdresIstekModel({
+    uyeNu: member().nu,
+    dilNu,
+    siteNu: site().nu,
+    istekKaynagi,
+    adresNu,
+    uyeAdresKayit: record ? AdresModel.fromJson(record) : null,
+  });
 
 const newMember = (): JsonObject => ({
   sonuc: true,
@@ -208,9 +224,9 @@ const cases: Case[] = [
   ['uyeKaydet', async () => e.uyeKaydet(UyeKaydetIstekModel.forLoggedInMember((await e.kayitBilgi(KayitBilgiIstekModel.forLoggedInMember()))!.uyeKayitBilgi))],
   ['haberBulteniBilgi', () => e.haberBulteniBilgi(HaberBulteniIstekModel.forLoggedInMember())],
   ['haberBulteniGuncelle', async () => e.haberBulteniGuncelle(withRecord(HaberBulteniIstekModel.forLoggedInMember(), (await e.haberBulteniBilgi(HaberBulteniIstekModel.forLoggedInMember()))?.haberBulteniKayit))],
-  ['adresListesi', () => e.adresListesi(body(head(0)))],
-  ['adresGuncelle', () => e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: address(member().nu) }))],
-  ['adresSil', () => e.adresSil(body({ ...head(0), dilNu: member().dilNu, adresNu: 7003, uyeAdresKayit: null }))],
+  ['adresListesi', () => e.adresListesi(listBody())],
+  ['adresGuncelle', () => e.adresGuncelle(addressBody(1, 0, address(member().nu)))],
+  ['adresSil', () => e.adresSil(addressBody(0, 7003, null, member().dilNu))],
   ['sponsorKontrolEt', () => e.sponsorKontrolEt(MEMBER_NO)],
   ['kimlikKontrolEt', () => e.kimlikKontrolEt(new KimlikKontrolEtIstekModel({ dilNu: LANGUAGE, ulkeAdi: 'TÜRKİYE', kimlikNo: '31234567854', adi: 'Can', soyadi: 'Ersoy', dogumT: IsoDateTime.parse('1990-06-15T00:00:00.000')! }))],
   ['smsOnayKodu', () => e.smsOnayKodu(new SMSOnayKoduIstekModel({ uyeNu: 0, dilNu: 1, siteNu: 1, cepNo: '5301112233' }), true)],
@@ -328,7 +344,7 @@ describe('a logged-in member', () => {
 
   it("a refusal with the back end's field checks reads as a reply", async () => {
     const blank = { ...address(member().nu), adi: '', adresi: '' };
-    const reply = await e.adresGuncelle(body({ ...head(1), adresNu: 0, uyeAdresKayit: blank }));
+    const reply = await e.adresGuncelle(addressBody(1, 0, blank));
 
     expectNothingShown();
     expect(reply?.envelope.durum).toMatchObject({ hataliMi: true, basariliMi: false });
@@ -337,7 +353,7 @@ describe('a logged-in member', () => {
 
   it('a 500 reply with a status reads as a reply, without a dialog', async () => {
     standin.state.faults.set({ path: '/Uye/AdresSil', status: 500, times: 1 });
-    const reply = await e.adresSil(body({ ...head(0), adresNu: 7001, uyeAdresKayit: null }));
+    const reply = await e.adresSil(addressBody(0, 7001, null));
 
     expect(reply).toBeInstanceOf(AdresGuncelleCevapModel);
     expect(reply?.envelope.durum).toMatchObject({ hataliMi: true, mesaj: 'Sunucu hatası' });
@@ -350,7 +366,7 @@ describe('without a member token', () => {
   it('a member endpoint answers 401: the wrapper gives nothing and no dialog shows', async () => {
     appState.loginResult = undefined;
     const reply = await e.adresListesi(
-      body({ refreshToken: '', uyeNu: 5001, dilNu: LANGUAGE, siteNu: 1, istekKaynagi: 0 }),
+      new AdresListesiIstekModel({ uyeNu: 5001, dilNu: LANGUAGE, siteNu: 1, istekKaynagi: 0 }),
     );
 
     expect(reply).toBeUndefined();

@@ -10,6 +10,9 @@ import {
   UyeKaydetCevapModel,
   UyeNuSifreUnuttumCevapModel,
 } from '../models/envelopeOnlyReplies';
+import type { AdresIstekModel } from '../models/AdresIstekModel';
+import { AdresListesiCevapModel } from '../models/AdresListesiCevapModel';
+import type { AdresListesiIstekModel } from '../models/AdresListesiIstekModel';
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
 import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
 import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
@@ -195,7 +198,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (ulkeAdi: string) => placeListBody(ulkeAdi, ''),
-    read: reply('ListeCevapModel'),
+    read: ListeCevapModel.fromJson,
   }),
   ilceListesi: endpoint({
     method: 'POST',
@@ -203,7 +206,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (ulkeAdi: string, ilAdi: string) => placeListBody(ulkeAdi, ilAdi),
-    read: reply('ListeCevapModel'),
+    read: ListeCevapModel.fromJson,
   }),
   anasayfa: endpoint({
     method: 'POST',
@@ -316,15 +319,15 @@ export const endpointTable = {
     path: '/Uye/AdresListesi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('AdresListesiCevapModel'),
+    body: (istek: AdresListesiIstekModel) => istek.toJson(),
+    read: AdresListesiCevapModel.fromJson,
   }),
   adresSil: endpoint({
     method: 'POST',
     path: '/Uye/AdresSil',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: AdresIstekModel) => istek.toJson(),
     read: AdresGuncelleCevapModel.fromJson,
   }),
   adresGuncelle: endpoint({
@@ -332,7 +335,7 @@ export const endpointTable = {
     path: '/Uye/AdresGuncelle',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: AdresIstekModel) => istek.toJson(),
     read: AdresGuncelleCevapModel.fromJson,
   }),
   sponsorKontrolEt: endpoint({

@@ -1,0 +1,2 @@
+export { GecmisSiparislerController } from './GecmisSiparislerController';
+export { GecmisSiparislerSection } from './GecmisSiparislerSection';
