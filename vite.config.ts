@@ -17,6 +17,24 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       sourcemap: false,
+      // The budgets that matter are gzip sizes of what the main road loads, which `npm run bench`
+      // checks. The largest chunk is the hosted store's SDK (about 560 kB before gzip), loaded
+      // only when a Firebase configuration is set; the main chunk stays below this too.
+      chunkSizeWarningLimit: 700,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // main.tsx hands the pages of the road from the splash to the main page to the page
+          // table, so they are part of the first download on purpose. Any other page that a
+          // static import pulls in still warns.
+          if (
+            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+            log.message.includes('statically imported by src/main.tsx')
+          ) {
+            return;
+          }
+          handler(level, log);
+        },
+      },
     },
     test: {
       environment: 'jsdom',

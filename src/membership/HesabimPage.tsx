@@ -7,8 +7,8 @@ import { useTranslations } from '../api/AppTranslations';
 import { useAppState } from '../api/appState';
 import { Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
-import { AccountDrawerController } from '../shell/AccountDrawerController';
-import { MustLoginView } from './MustLoginView';
+import { AccountDrawerController } from './AccountDrawerController';
+import { MustLoginView } from '../pages';
 
 /**
  * The member's own page, the main screen of the account drawer. Its menu button opens and closes

@@ -10,11 +10,10 @@ import type { UrunListesiCevapModel } from '../api/models/UrunListesiCevapModel'
 import { saveLoginCredentials } from '../api/preferences';
 import { prepareCatalogue } from '../api/prepareCatalogue';
 import { config } from '../config';
-import { appNavigator } from '../platform/navigator';
+import { pages } from '../pages';
 import { registry } from '../platform/registry';
 import { getServices } from '../platform/services';
-import { MainPage } from '../shell/MainPage';
-import { PushNotificationService, TopicKind } from '../shell/PushNotificationService';
+import { PushNotificationService, TopicKind } from '../api/PushNotificationService';
 import { showMessageDialog } from '../views/dialogs/MessageDialog';
 import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
 import { colors } from '../views/theme';
@@ -68,7 +67,7 @@ async function loadCatalogue(
 function enterMainPage(controller: GirisYapController, token: string): void {
   const languageCode = controller.languageCode.value;
   registry.delete(GirisYapController);
-  void appNavigator.replaceAll(new MainPage(token, true, languageCode));
+  void pages.replaceAll('MainPage', token, true, languageCode);
 }
 
 /**

@@ -1,2 +1,3 @@
-export { DonemOzetiPage } from './DonemOzetiPage';
-export { SponsorKayitLinkiPage } from './SponsorKayitLinkiPage';
+// What other folders may import from network: nothing yet. Its pages open by name through the
+// page table.
+export {};

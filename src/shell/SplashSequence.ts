@@ -3,6 +3,7 @@ import { appState } from '../api/appState';
 import { tumCeviri2 } from '../api/endpoints';
 import type { TumCeviri2CevapModel } from '../api/models/TumCeviri2CevapModel';
 import { PreferenceKey } from '../api/preferenceKeys';
+import { PushNotificationService } from '../api/PushNotificationService';
 import {
   clearLoginCredentials,
   getStringPreference,
@@ -10,7 +11,8 @@ import {
   saveLanguageNumber,
   setStringPreference,
 } from '../api/preferences';
-import { GirisYapController, GirisYapPage, isRefusal, type LoginOutcome } from '../membership';
+import { GirisYapController, isRefusal, type LoginOutcome } from '../membership';
+import { pages } from '../pages';
 import { afterFrame } from '../platform/frameScheduler';
 import { log } from '../platform/log';
 import { appNavigator, type Page } from '../platform/navigator';
@@ -25,7 +27,6 @@ import { listenStartSettings } from './liveSettings';
 import { MaintenancePage } from './MaintenancePage';
 import { showNotificationPermissionDialog } from './NotificationPermissionDialog';
 import { rememberStartSettings, SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT } from './startSettings';
-import { PushNotificationService } from './PushNotificationService';
 import { canonicalLanguageCode, chooseLanguage } from './startupLanguage';
 import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
 
@@ -196,6 +197,6 @@ export class SplashSequence {
     appState.isLoggedIn = false;
     if (outcome !== undefined && isRefusal(outcome)) clearLoginCredentials();
     await delay(LOGIN_PAGE_DELAY_MS);
-    this.moveOn(new GirisYapPage(false, false));
+    this.moveOn(pages.page('GirisYapPage', false, false));
   }
 }
