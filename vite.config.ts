@@ -23,14 +23,15 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 700,
       rolldownOptions: {
         onLog(level, log, handler) {
-          // main.tsx hands the pages of the road from the splash to the main page to the page
-          // table, so they are part of the first download on purpose. Any other page that a
-          // static import pulls in still warns.
-          if (
-            log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
-            log.message.includes('statically imported by src/main.tsx')
-          ) {
-            return;
+          // A page of the page table that a static import pulls into another chunk defeats the
+          // table, so that warns. main.tsx hands the road from the splash to the main page over
+          // on purpose, and a late import of a module of the first download is no page loading.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') {
+            const importers =
+              /dynamically imported by (.*) but also statically imported by (.*?), dynamic/.exec(log.message);
+            const fromTable = importers?.[1]?.includes('src/pages/pageTable.ts') ?? true;
+            const staticOthers = importers?.[2]?.split(', ').some((file) => file !== 'src/main.tsx') ?? true;
+            if (!fromTable || !staticOthers) return;
           }
           handler(level, log);
         },
@@ -40,7 +41,7 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
     },
   };

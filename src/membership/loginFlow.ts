@@ -11,14 +11,13 @@ import { saveLoginCredentials } from '../api/preferences';
 import { prepareCatalogue } from '../api/prepareCatalogue';
 import { config } from '../config';
 import { pages } from '../pages';
-import { registry } from '../platform/registry';
 import { getServices } from '../platform/services';
 import { PushNotificationService, TopicKind } from '../api/PushNotificationService';
 import { showMessageDialog } from '../views/dialogs/MessageDialog';
 import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
 import { colors } from '../views/theme';
 import { buildDeviceRecord } from './buildDeviceRecord';
-import { GirisYapController } from './GirisYapController';
+import type { GirisYapController } from './GirisYapController';
 
 /** How a login ended; the page it leaves and `isLoggedIn` say the same. */
 export type LoginOutcome =
@@ -66,7 +65,7 @@ async function loadCatalogue(
 /** The catalogue is in place: the controller goes and the main page takes the whole stack. */
 function enterMainPage(controller: GirisYapController, token: string): void {
   const languageCode = controller.languageCode.value;
-  registry.delete(GirisYapController);
+  controller.leaveRegistry();
   void pages.replaceAll('MainPage', token, true, languageCode);
 }
 
