@@ -1,6 +1,34 @@
 import { defineConfig } from 'vitest/config';
-import { loadEnv } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * Puts the first chunk's style sheet into index.html itself. A linked style sheet holds the first
+ * paint back by one more round trip; inline, the page draws its logo screen from the HTML alone.
+ * The sheet is small (the frame's few rules; the views style themselves at run time).
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag: string, fileName: string) => {
+            const asset = bundle[fileName];
+            if (asset?.type !== 'asset') return tag;
+            delete bundle[fileName];
+            return `<style>${String(asset.source)}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
@@ -12,7 +40,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), inlineEntryStyles()],
     build: {
       outDir: 'dist',
       emptyOutDir: true,
