@@ -45,6 +45,8 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       sourcemap: false,
+      // The bench reads which chunk is which from the manifest.
+      manifest: true,
       // The budgets that matter are gzip sizes of what the main road loads, which `npm run bench`
       // checks. The largest chunk is the hosted store's SDK (about 560 kB before gzip), loaded
       // only when a Firebase configuration is set; the main chunk stays below this too.
