@@ -30,6 +30,9 @@ async function main(): Promise<void> {
   appState.isAndroid = true;
   log(`android mi = ${String(appState.isAndroid)}`);
   attachBrowserBack(appNavigator);
+  // index.html has drawn the logo screen already: the start-up checks need not wait for the
+  // app's first frame, and their requests travel while it is drawn.
+  void rootApp.loadStartupState();
 
   const container = document.getElementById('root');
   if (!container) return;
