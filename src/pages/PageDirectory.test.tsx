@@ -150,4 +150,17 @@ describe('PageDirectory', () => {
     expect(navigator.currentPage).toBeInstanceOf(PickPage);
     expect(pick.load).not.toHaveBeenCalled();
   });
+
+  it('takes only the arguments the page’s constructor takes, and types its result', () => {
+    const pages = directory();
+    // Never run: the type checker is the test.
+    const typed = (): Promise<number | undefined> => {
+      // @ts-expect-error PickPage takes a title and a start number
+      void pages.push('PickPage', 3);
+      // @ts-expect-error no page of that name is in the table
+      void pages.push('NoSuchPage');
+      return pages.push('PickPage', 'Adet', 1);
+    };
+    expect(typed).toBeTypeOf('function');
+  });
 });

@@ -65,11 +65,6 @@ export class PageDirectory<T extends PageLoaders<T>> {
     return pending as Promise<PageClassOf<T, N>>;
   }
 
-  /** Starts loading a page the user is likely to open next; a failure waits for the real opening. */
-  preload(name: keyof T & string): void {
-    this.load(name).catch(() => {});
-  }
-
   /**
    * The page, ready to push: the page itself when its code is there, else one that shows the
    * loading state until it is (or the connection error, with a retry). Its code starts loading now.
@@ -106,10 +101,5 @@ export class PageDirectory<T extends PageLoaders<T>> {
     ...args: PageArgs<T, N>
   ): Promise<PageResult<T, N> | undefined> {
     return this.navigator.replaceAll(this.page(name, ...args));
-  }
-
-  /** The named page is the one the user sees. */
-  isCurrent(name: keyof T & string): boolean {
-    return this.navigator.currentPage?.pageName === name;
   }
 }
