@@ -1,4 +1,4 @@
-// The full test run, the same one CI runs: typecheck, lint, format check, unit tests, build,
+// The full test run, the same one CI runs: typecheck, lint, import rules, format check, unit tests, build,
 // browser tests; then one closing line with the passed and failed tests of both runners.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +35,7 @@ function step(name, command, args, env = {}) {
 
 step('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('import rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 step('format check', 'npx', ['prettier', '--check', '.']);
 step('unit tests', 'npx', [
   'vitest',

@@ -5,6 +5,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
+import { compressAppFiles } from './compressAppFiles';
 import { createContext, type StandinContext } from './context';
 import { registerControlRoutes } from './controlRoutes';
 import { loadDemoData, type DemoData } from './DemoData';
@@ -227,6 +228,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   const buildApp = async (): Promise<FastifyInstance> => {
     const app = Fastify({ logger: false, forceCloseConnections: true });
+    compressAppFiles(app);
     await app.register(fastifyStatic, { root: distDir });
     // The app routes in the page itself: every other address gets the start page.
     app.setNotFoundHandler((_request, reply) =>

@@ -8,7 +8,7 @@ import { systemClock, type Clock } from '../platform/clock';
 import { Controller, Rx } from '../platform/reactive';
 import { addressApi, addressUi, type AddressApi, type AddressUi } from './addressApi';
 import { refusalText, succeeded } from './replyStatus';
-import { MustLoginMixin } from './MustLoginMixin';
+import { MustLoginMixin } from '../pages';
 
 /** Opens the address form (for `adres`, or for a new address) and gives its answer. */
 export type AddressFormOpener = (adres?: AdresModel) => Promise<boolean | undefined>;

@@ -1,6 +1,6 @@
 import { useTranslations } from '../api/AppTranslations';
 import { appNavigator } from '../platform/navigator';
-import { UlkeListesiView } from '../shell/UlkeListesiView';
+import { UlkeListesiView } from './UlkeListesiView';
 import { colors } from '../views/theme';
 
 /** The bottom sheet of the login form that asks for the user's country. */

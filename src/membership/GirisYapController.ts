@@ -1,6 +1,7 @@
 import { appState } from '../api/appState';
 import { config } from '../config';
 import { Controller, Rx } from '../platform/reactive';
+import { registry } from '../platform/registry';
 import { TextController } from '../views/inputs/TextController';
 import { continueAsGuest, login, type GuestOutcome, type LoginOutcome } from './loginFlow';
 
@@ -55,6 +56,11 @@ export class GirisYapController extends Controller {
   /** Whether a login or a guest start is under way. */
   get isBusy(): boolean {
     return this.pending !== undefined;
+  }
+
+  /** Its work done (the main page comes), the controller leaves the registry. */
+  leaveRegistry(): void {
+    if (registry.tryFind(GirisYapController) === this) registry.delete(GirisYapController);
   }
 
   login(): Promise<LoginOutcome> {

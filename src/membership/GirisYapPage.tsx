@@ -13,17 +13,15 @@ import logo1 from '../assets/images/logo1.png';
 import loginBackground from '../assets/images/a3.jpg';
 import { appNavigator, Page, useBackHandler } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { pages } from '../pages';
 import { useController, useRx } from '../platform/reactive';
-import { UlkeSecimPage } from '../shell/UlkeSecimPage';
-import { whiteTint } from '../shell/whiteTint';
+import { whiteTint } from '../views/whiteTint';
 import { digitsOnly } from '../views/inputs/inputFormatters';
 import { AppText } from '../views/small/AppText';
 import { blurFocus } from './blurFocus';
 import { GirisYapController, type GirisAlanTipi } from './GirisYapController';
 import { onContinueWithoutLogin, onForgottenLoginInfo } from './girisYapActions';
 import { LoginTextField } from './LoginTextField';
-import { SifremiUnuttumPage } from './SifremiUnuttumPage';
-import { UyeNumaramiUnuttumPage } from './UyeNumaramiUnuttumPage';
 
 const DARK = '#2A3A45';
 const NUMBER_FORMATTERS = [digitsOnly];
@@ -199,7 +197,7 @@ function Landing({ controller, onLogin }: { controller: GirisYapController; onLo
         <span style={{ width: 5 }} />
         <Button
           variant="text"
-          onClick={() => void appNavigator.push(new UlkeSecimPage())}
+          onClick={() => void pages.push('UlkeSecimPage')}
           sx={{ color: '#FFFFFF', fontSize: 16, textDecoration: 'underline', p: '4px', minWidth: 0 }}
         >
           {tr('strNewCustomer')}
@@ -243,14 +241,14 @@ function LoginForm(props: {
         >
           <Button
             variant="text"
-            onClick={() => void appNavigator.push(new SifremiUnuttumPage())}
+            onClick={() => void pages.push('SifremiUnuttumPage')}
             sx={{ color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' }}
           >
             {tr('strForgottenPassword')}
           </Button>
           <Button
             variant="text"
-            onClick={() => void appNavigator.push(new UyeNumaramiUnuttumPage())}
+            onClick={() => void pages.push('UyeNumaramiUnuttumPage')}
             sx={{ color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' }}
           >
             {tr('strForgottenMemberNumber')}

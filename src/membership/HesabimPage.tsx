@@ -10,10 +10,10 @@ import { Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { SponsorVeMudurBilgiSection } from '../network';
 import { GecmisSiparislerController, GecmisSiparislerSection } from '../orders';
-import { AccountDrawerController } from '../shell/AccountDrawerController';
+import { MustLoginView } from '../pages';
 import { verticalSpace } from '../views/small/verticalSpace';
+import { AccountDrawerController } from './AccountDrawerController';
 import { HesapBilgiSection } from './HesapBilgiSection';
-import { MustLoginView } from './MustLoginView';
 
 /**
  * The member's own page, the main screen of the account drawer. Its menu button opens and closes

@@ -6,7 +6,7 @@ import type { KayitBilgiIstekModel } from '../api/models/KayitBilgiIstekModel';
 import type { UyeKayitBilgiModel } from '../api/models/UyeKayitBilgiModel';
 import { Controller, Rx } from '../platform/reactive';
 import { FocusNode, FormScope, TextController } from '../views/inputs';
-import { MustLoginMixin } from './MustLoginMixin';
+import { MustLoginMixin } from '../pages';
 
 export type KayitBilgiApi = Pick<Endpoints, 'kayitBilgi' | 'uyeKaydet'>;
 

@@ -36,7 +36,7 @@ import {
 } from './accountEditing';
 import { HesapSilPage } from './HesapSilPage';
 import { KayitBilgiController, type KayitBilgiApi } from './KayitBilgiController';
-import { MustLoginView } from './MustLoginView';
+import { MustLoginView } from '../pages';
 
 const SECTION_STRIP = '#C9D6DF';
 const SECTION_GAP = 20;

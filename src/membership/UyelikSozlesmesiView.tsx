@@ -7,7 +7,7 @@ import { t, useTranslations } from '../api/AppTranslations';
 import { appNavigator, useBackHandler, useRoute, type Route } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import type { HomeApi } from '../shell/homeApi';
-import { TekSayfaView, type TekSayfaState } from '../shell/TekSayfaView';
+import { TekSayfaView, type TekSayfaState } from '../views/small/TekSayfaView';
 import { closeCurrentRoute } from '../views/dialogs/closeCurrentRoute';
 import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { isSnackbarShowing } from '../views/feedback/closeSnackbars';

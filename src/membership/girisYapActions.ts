@@ -4,8 +4,7 @@ import { getStringPreference } from '../api/preferences';
 import { decodeSiteBilgi } from '../api/siteBilgiText';
 import type { SiteBilgiModel } from '../api/models/SiteBilgiModel';
 import { reportError } from '../platform/errorHook';
-import { appNavigator } from '../platform/navigator';
-import { UlkeDegistirPage } from '../shell/UlkeDegistirPage';
+import { pages } from '../pages';
 import type { GirisYapController } from './GirisYapController';
 import { openCountrySheet } from './CountrySheet';
 
@@ -32,7 +31,7 @@ export async function onContinueWithoutLogin(controller: GirisYapController): Pr
   const site = await storedSite();
   if (site === null) return;
   if (site === undefined) {
-    void appNavigator.push(new UlkeDegistirPage());
+    void pages.push('UlkeDegistirPage');
     return;
   }
   appState.selectedSite = site;

@@ -10,16 +10,14 @@ import type { UrunListesiCevapModel } from '../api/models/UrunListesiCevapModel'
 import { saveLoginCredentials } from '../api/preferences';
 import { prepareCatalogue } from '../api/prepareCatalogue';
 import { config } from '../config';
-import { appNavigator } from '../platform/navigator';
-import { registry } from '../platform/registry';
+import { pages } from '../pages';
 import { getServices } from '../platform/services';
-import { MainPage } from '../shell/MainPage';
-import { PushNotificationService, TopicKind } from '../shell/PushNotificationService';
+import { PushNotificationService, TopicKind } from '../api/PushNotificationService';
 import { showMessageDialog } from '../views/dialogs/MessageDialog';
 import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
 import { colors } from '../views/theme';
 import { buildDeviceRecord } from './buildDeviceRecord';
-import { GirisYapController } from './GirisYapController';
+import type { GirisYapController } from './GirisYapController';
 
 /** How a login ended; the page it leaves and `isLoggedIn` say the same. */
 export type LoginOutcome =
@@ -77,8 +75,8 @@ async function loadCatalogue(token: string): Promise<Catalogue> {
 /** The catalogue is in place: the controller goes and the main page takes the whole stack. */
 function enterMainPage(controller: GirisYapController, token: string): void {
   const languageCode = controller.languageCode.value;
-  registry.delete(GirisYapController);
-  void appNavigator.replaceAll(new MainPage(token, true, languageCode));
+  controller.leaveRegistry();
+  void pages.replaceAll('MainPage', token, true, languageCode);
 }
 
 /**

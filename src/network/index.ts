@@ -1,7 +1,3 @@
-export { DonemOzetiPage } from './DonemOzetiPage';
+// What other folders may import from network; its pages open by name through the page table.
 export { DonemOzetiController } from './DonemOzetiController';
-export { SponsorKayitLinkiPage } from './SponsorKayitLinkiPage';
 export { SponsorVeMudurBilgiSection } from './SponsorVeMudurBilgiSection';
-export { EkipListesiPage } from './EkipListesiPage';
-export { GrupSiparisListesiPage } from './GrupSiparisListesiPage';
-export { PrimKazanciListesiPage } from './PrimKazanciListesiPage';

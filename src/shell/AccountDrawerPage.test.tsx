@@ -7,7 +7,7 @@ import { envelopeJson, memberJson, siteJson } from '../api/models/testFixtures';
 import { appNavigator, NavigatorHost, Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { installFakeServices } from '../platform/services.fake';
-import { AccountDrawerController } from './AccountDrawerController';
+import { AccountDrawerController } from '../membership/AccountDrawerController';
 import { AccountDrawerPage } from './AccountDrawerPage';
 
 // The main page comes in through the login flow; its home tab stays out of these tests.
@@ -57,10 +57,12 @@ afterEach(() => {
   registry.reset();
 });
 
-function openDrawerTab(): void {
+/** Opens the tab and waits for the account page, whose code loads on first use. */
+async function openDrawerTab(): Promise<void> {
   act(() => {
     void appNavigator.replaceAll(new AccountDrawerPage());
   });
+  await screen.findByTestId('hesabim-page');
 }
 
 function drawer() {
@@ -81,8 +83,8 @@ function logInMember() {
 }
 
 describe('AccountDrawerPage', () => {
-  it('holds its controller while shown and gives it up when it goes', () => {
-    openDrawerTab();
+  it('holds its controller while shown and gives it up when it goes', async () => {
+    await openDrawerTab();
     expect(registry.isRegistered(AccountDrawerController)).toBe(true);
     act(() => {
       void appNavigator.replaceAll(new OtherPage());
@@ -90,15 +92,15 @@ describe('AccountDrawerPage', () => {
     expect(registry.isRegistered(AccountDrawerController)).toBe(false);
   });
 
-  it('starts closed, with the menu hidden behind the account page', () => {
-    openDrawerTab();
+  it('starts closed, with the menu hidden behind the account page', async () => {
+    await openDrawerTab();
     expect(drawer()).not.toHaveAttribute('data-open');
     expect(screen.getByTestId('account-drawer-menu')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByTestId('hesabim-page')).toBeInTheDocument();
   });
 
-  it('the menu button opens the drawer; a tap on the shrunk page closes it', () => {
-    openDrawerTab();
+  it('the menu button opens the drawer; a tap on the shrunk page closes it', async () => {
+    await openDrawerTab();
     pressMenuButton();
     expect(drawer()).toHaveAttribute('data-open', 'true');
     expect(registry.find(AccountDrawerController).isOpen()).toBe(true);
@@ -112,8 +114,8 @@ describe('AccountDrawerPage', () => {
     expect(drawer()).not.toHaveAttribute('data-open');
   });
 
-  it('the controller toggles it for the views inside', () => {
-    openDrawerTab();
+  it('the controller toggles it for the views inside', async () => {
+    await openDrawerTab();
     const controller = registry.find(AccountDrawerController);
     act(() => controller.toggle());
     expect(drawer()).toHaveAttribute('data-open', 'true');
@@ -121,8 +123,8 @@ describe('AccountDrawerPage', () => {
     expect(drawer()).not.toHaveAttribute('data-open');
   });
 
-  it('stays open under a page opened from the menu', () => {
-    openDrawerTab();
+  it('stays open under a page opened from the menu', async () => {
+    await openDrawerTab();
     pressMenuButton();
     act(() => {
       fireEvent.click(
@@ -137,9 +139,9 @@ describe('AccountDrawerPage', () => {
   it.each([
     ['a guest', false, true],
     ['a member', true, false],
-  ])('the account page of %s shows the login prompt: %s', (_who, member, prompt) => {
+  ])('the account page of %s shows the login prompt: %s', async (_who, member, prompt) => {
     if (member) logInMember();
-    openDrawerTab();
+    await openDrawerTab();
     const page = screen.getByTestId('hesabim-page');
     expect(within(page).getByText('Hesabım')).toBeInTheDocument();
     expect(within(page).queryByTestId('must-login-view') !== null).toBe(prompt);

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { HesabimPage } from '../membership';
+import { AccountDrawerController } from '../membership';
+import { pages } from '../pages';
 import { Page } from '../platform/navigator';
 import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
-import { AccountDrawerController } from './AccountDrawerController';
 import { DrawerMenuPage, MENU_BACKGROUND } from './DrawerMenuPage';
 
 /** How the main screen moves aside when the drawer opens. */
@@ -44,7 +44,7 @@ interface DragState {
 
 function AccountDrawerView() {
   const [controller] = useState(() => registry.put(AccountDrawerController, new AccountDrawerController()));
-  const [screens] = useState(() => ({ menu: new DrawerMenuPage(), main: new HesabimPage() }));
+  const [screens] = useState(() => ({ menu: new DrawerMenuPage(), main: pages.embed('HesabimPage') }));
   useEffect(() => {
     // Registered while the tab is shown, removed with it.
     registry.put(AccountDrawerController, controller);

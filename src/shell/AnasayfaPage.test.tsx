@@ -13,7 +13,7 @@ import { ConfettiController } from './birthday/ConfettiController';
 import { bannerJson, FakeHomeApi, homeJson, notificationJson } from './homeApi.fake';
 import { logInMember, startGuest } from './sessionFixtures';
 
-vi.mock('./LottieAnimation', () => ({
+vi.mock('../views/small/LottieAnimation', () => ({
   LottieAnimation: ({ src }: { src: string }) => <span data-testid="lottie" data-src={src} />,
 }));
 

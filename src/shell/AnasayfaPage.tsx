@@ -9,9 +9,10 @@ import { useState } from 'react';
 import { useTranslations } from '../api/AppTranslations';
 import { useAppState } from '../api/appState';
 import hediyeUrl from '../assets/json/hediye.json?url';
-import { appNavigator, Page } from '../platform/navigator';
+import { Page } from '../platform/navigator';
 import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
+import { pages } from '../pages';
 import { SkeletonLoader } from '../views/small/SkeletonLoader';
 import { verticalSpace } from '../views/small/verticalSpace';
 import { colors } from '../views/theme';
@@ -21,9 +22,8 @@ import { AnasayfaPromosyonSection } from './home/AnasayfaPromosyonSection';
 import { BannerSlider } from './home/BannerSlider';
 import { HaberlerSection } from './home/HaberlerSection';
 import { SeminerTakvimiSection } from './home/SeminerTakvimiSection';
-import { LottieAnimation } from './LottieAnimation';
-import { BildirimlerPage } from './notifications/BildirimlerPage';
-import { whiteTint } from './whiteTint';
+import { LottieAnimation } from '../views/small/LottieAnimation';
+import { whiteTint } from '../views/whiteTint';
 
 const PANEL = '#F6F8FA';
 
@@ -140,7 +140,7 @@ function NotificationBell({ controller }: { controller: AnasayfaController }) {
   return (
     <IconButton
       aria-label={tr('strNotifications')}
-      onClick={() => void appNavigator.push(new BildirimlerPage())}
+      onClick={() => void pages.push('BildirimlerPage')}
       sx={{ color: '#FFFFFF' }}
     >
       {reply.hasUnread ? (

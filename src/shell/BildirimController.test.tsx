@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppStateForTests } from '../api/appState';
 import { setLogSink } from '../platform/log';
 import { appNavigator, NavigatorHost, Page } from '../platform/navigator';
+import { pages } from '../pages';
 import { registry } from '../platform/registry';
 import { installFakeServices } from '../platform/services.fake';
 import { closeCurrentRoute } from '../views/dialogs/closeCurrentRoute';
@@ -30,6 +31,8 @@ async function flush(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The list's code is there, so the page opens at the tap; its loading is the page table's own test.
+  pages.provide({ BildirimlerPage });
   setLogSink(() => {});
   installFakeServices();
   api = new FakeHomeApi();

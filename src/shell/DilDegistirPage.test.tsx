@@ -16,7 +16,7 @@ import { registry } from '../platform/registry';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
 import { appLocale } from './appLocale';
 import { DilDegistirPage } from './DilDegistirPage';
-import { PushNotificationService } from './PushNotificationService';
+import { PushNotificationService } from '../api/PushNotificationService';
 import { SplashPage } from './SplashPage';
 
 // The restart lands on the splash; its start-up sequence is not what these tests look at.

@@ -7,13 +7,13 @@ import { t, useTranslations } from '../api/AppTranslations';
 import { appState, useAppState } from '../api/appState';
 import { PreferenceKey } from '../api/preferenceKeys';
 import { setStringPreference, storeLanguageNumber } from '../api/preferences';
+import { PushNotificationService, TopicKind } from '../api/PushNotificationService';
 import { log } from '../platform/log';
 import { appNavigator, Page } from '../platform/navigator';
 import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { iconCodes, iconComponent } from '../views/icons';
 import { AppText } from '../views/small/AppText';
 import { appLocale } from './appLocale';
-import { PushNotificationService, TopicKind } from './PushNotificationService';
 import { restartApp } from './restartApp';
 
 const PAGE_COLOR = '#6D9CBB';

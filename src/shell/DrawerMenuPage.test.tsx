@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTranslations } from '../api/AppTranslations';
 import { appState, resetAppStateForTests } from '../api/appState';
@@ -6,22 +6,20 @@ import { GirisBilgiCevapModel } from '../api/models/GirisBilgiCevapModel';
 import { envelopeJson, memberJson, siteJson } from '../api/models/testFixtures';
 import { PreferenceKey } from '../api/preferenceKeys';
 import { getStringPreference, saveLoginCredentials, setStringPreference } from '../api/preferences';
-import {
-  AdresListesiPage,
-  GirisYapController,
-  GirisYapPage,
-  HaberBulteniPage,
-  KayitBilgiPage,
-  ParolaGuncellePage,
-} from '../membership';
-import { SponsorKayitLinkiPage } from '../network';
+import { GirisYapController } from '../membership';
+import { AdresListesiPage } from '../membership/AdresListesiPage';
+import { GirisYapPage } from '../membership/GirisYapPage';
+import { HaberBulteniPage } from '../membership/HaberBulteniPage';
+import { KayitBilgiPage } from '../membership/KayitBilgiPage';
+import { ParolaGuncellePage } from '../membership/ParolaGuncellePage';
+import { UlkeDegistirPage } from '../membership/UlkeDegistirPage';
+import { SponsorKayitLinkiPage } from '../network/SponsorKayitLinkiPage';
 import { appNavigator, NavigatorHost } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
 import { DilDegistirPage } from './DilDegistirPage';
 import { CHANGE_COUNTRY_TEXT, DrawerMenuPage } from './DrawerMenuPage';
-import { PushNotificationService } from './PushNotificationService';
-import { UlkeDegistirPage } from './UlkeDegistirPage';
+import { PushNotificationService } from '../api/PushNotificationService';
 
 // The pages the menu opens stand in as plain pages that keep their arguments.
 vi.mock('../membership/AdresListesiPage', async () => {
@@ -83,7 +81,7 @@ vi.mock('../membership/GirisYapPage', async () => {
   }
   return { GirisYapPage };
 });
-vi.mock('../network', async () => {
+vi.mock('../network/SponsorKayitLinkiPage', async () => {
   const { Page } = await import('../platform/navigator');
   class SponsorKayitLinkiPage extends Page {
     readonly pageName = 'SponsorKayitLinkiPage';
@@ -104,7 +102,7 @@ vi.mock('./AnasayfaPage', async () => {
   }
   return { AnasayfaPage };
 });
-vi.mock('./UlkeDegistirPage', async () => {
+vi.mock('../membership/UlkeDegistirPage', async () => {
   const { Page } = await import('../platform/navigator');
   class UlkeDegistirPage extends Page {
     readonly pageName = 'UlkeDegistirPage';
@@ -218,22 +216,27 @@ describe('DrawerMenuPage entries', () => {
     ['Sponsor Kayıt Linklerim', SponsorKayitLinkiPage],
     ['Şifre Değiştir', ParolaGuncellePage],
     ['Dil Değiştir', DilDegistirPage],
-  ])('a member’s %s opens its page over the menu', (label, type) => {
+  ])('a member’s %s opens its page over the menu', async (label, type) => {
     logInMember();
     const menuPage = openMenu();
     tap(label);
-    expect(appNavigator.currentPage).toBeInstanceOf(type);
-    expect(appNavigator.routes.value.map((r) => r.page)).toEqual([menuPage, appNavigator.currentPage]);
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(type));
+    expect(appNavigator.routes.value.map((r) => r.page?.shownPage)).toEqual([
+      menuPage,
+      appNavigator.currentPage,
+    ]);
   });
 
-  it('builds the customer-information request at the tap, in the language in force then', () => {
+  it('builds the customer-information request at the tap, in the language in force then', async () => {
     logInMember();
     openMenu();
     // A language chosen after the menu was built.
     appState.languageNumber = 2;
     tap('Müşteri Bilgilerim');
+    // A language chosen while the page loads changes nothing: the request is already built.
+    appState.languageNumber = 1;
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(KayitBilgiPage));
     const page = appNavigator.currentPage;
-    expect(page).toBeInstanceOf(KayitBilgiPage);
     const body = (page as KayitBilgiPage).request.toJson();
     expect(Object.entries(body)).toEqual([
       ['refreshToken', ''],
@@ -244,16 +247,17 @@ describe('DrawerMenuPage entries', () => {
     ]);
   });
 
-  it('a guest’s country change registers a login controller, then opens the country page', () => {
+  it('a guest’s country change registers a login controller, then opens the country page', async () => {
     openMenu();
     tap(CHANGE_COUNTRY_TEXT);
     expect(registry.isRegistered(GirisYapController)).toBe(true);
-    expect(appNavigator.currentPage).toBeInstanceOf(UlkeDegistirPage);
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(UlkeDegistirPage));
   });
 
-  it('a guest’s login opens the form with a close button', () => {
+  it('a guest’s login opens the form with a close button', async () => {
     openMenu();
     tap('Giriş Yap');
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
     const page = appNavigator.currentPage as GirisYapPage;
     expect(page).toBeInstanceOf(GirisYapPage);
     expect([page.showClose, page.showForm]).toEqual([true, true]);
@@ -316,7 +320,7 @@ describe('DrawerMenuPage.logout', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Evet' }));
     });
-    await vi.waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
     const landing = appNavigator.currentPage as GirisYapPage;
     expect([landing.showClose, landing.showForm]).toEqual([false, false]);
     expect(appNavigator.routes.value).toHaveLength(1);
@@ -343,7 +347,7 @@ describe('DrawerMenuPage.logout', () => {
     expect(appState.isLoggedIn).toBe(false);
     expect(appNavigator.currentPage).toBe(menuPage);
     await act(async () => finishReset());
-    expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage);
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
   });
 
   it('still lands on the login page when the topic reset fails', async () => {
@@ -356,7 +360,7 @@ describe('DrawerMenuPage.logout', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Evet' }));
     });
-    await vi.waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
     expect(appState.isLoggedIn).toBe(false);
   });
 });

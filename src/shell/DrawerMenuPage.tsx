@@ -2,16 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { t, useTranslations } from '../api/AppTranslations';
 import { appState, useAppState } from '../api/appState';
 import { clearLoginCredentials } from '../api/preferences';
-import {
-  AdresListesiPage,
-  GirisYapController,
-  GirisYapPage,
-  HaberBulteniPage,
-  KayitBilgiIstekModel,
-  KayitBilgiPage,
-  ParolaGuncellePage,
-} from '../membership';
-import { SponsorKayitLinkiPage } from '../network';
+import { PushNotificationService, TopicKind } from '../api/PushNotificationService';
+import { GirisYapController, KayitBilgiIstekModel } from '../membership';
+import { pages } from '../pages';
 import { log } from '../platform/log';
 import { appNavigator, Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
@@ -19,8 +12,6 @@ import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { iconCodes, iconComponent } from '../views/icons';
 import { AppText } from '../views/small/AppText';
 import { DilDegistirPage } from './DilDegistirPage';
-import { PushNotificationService, TopicKind } from './PushNotificationService';
-import { UlkeDegistirPage } from './UlkeDegistirPage';
 
 /** One row of the drawer menu. */
 export interface DrawerMenuEntry {
@@ -56,7 +47,7 @@ export class DrawerMenuPage extends Page {
         {
           label: t('strAddressbook'),
           icon: iconCodes.locationOn,
-          action: () => open(new AdresListesiPage()),
+          action: () => void pages.push('AdresListesiPage'),
         },
         {
           label: t('strCustomerInformation'),
@@ -66,17 +57,17 @@ export class DrawerMenuPage extends Page {
         {
           label: t('strNewsletter'),
           icon: iconCodes.notifications,
-          action: () => open(new HaberBulteniPage()),
+          action: () => void pages.push('HaberBulteniPage'),
         },
         {
           label: t('strSponsorRegisterLinks'),
           icon: iconCodes.link,
-          action: () => open(new SponsorKayitLinkiPage()),
+          action: () => void pages.push('SponsorKayitLinkiPage'),
         },
         {
           label: t('strChangePassword'),
           icon: iconCodes.password,
-          action: () => open(new ParolaGuncellePage()),
+          action: () => void pages.push('ParolaGuncellePage'),
         },
         {
           label: t('strChangeLanguage'),
@@ -89,19 +80,23 @@ export class DrawerMenuPage extends Page {
     return [
       { label: t('strChangeLanguage'), icon: iconCodes.language, action: () => open(new DilDegistirPage()) },
       { label: CHANGE_COUNTRY_TEXT, icon: iconCodes.flag, action: () => this.openCountryChange() },
-      { label: t('strLogin'), icon: iconCodes.login, action: () => open(new GirisYapPage(true, true)) },
+      {
+        label: t('strLogin'),
+        icon: iconCodes.login,
+        action: () => void pages.push('GirisYapPage', true, true),
+      },
     ];
   }
 
   /** The request is built at the tap, so it asks in the language in force now. */
   openCustomerInformation(): void {
-    open(new KayitBilgiPage(KayitBilgiIstekModel.forLoggedInMember()));
+    void pages.push('KayitBilgiPage', KayitBilgiIstekModel.forLoggedInMember());
   }
 
   /** The country page of a guest works with a login controller of its own. */
   openCountryChange(): void {
     registry.put(GirisYapController, new GirisYapController());
-    open(new UlkeDegistirPage());
+    void pages.push('UlkeDegistirPage');
   }
 
   /**
@@ -119,7 +114,7 @@ export class DrawerMenuPage extends Page {
       // The next login moves the member topic anyway; the logout must not stop half-way.
       log('member topic reset failed');
     }
-    void appNavigator.replaceAll(new GirisYapPage(false, false));
+    void pages.replaceAll('GirisYapPage', false, false);
   }
 }
 

@@ -11,8 +11,8 @@ import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { getServices } from '../platform/services';
 import { ScreenPositionController } from '../membership';
-import { DonemOzetiPage } from '../network';
-import { SepetController, SepetPage, UrunlerController, UrunlerPage } from '../shopping';
+import { pages } from '../pages';
+import { SepetController, UrunlerController } from '../shopping';
 import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { iconCodes, iconComponent } from '../views/icons';
 import { APP_TEXT_COLOR } from '../views/small/AppText';
@@ -115,13 +115,16 @@ export class MainPage extends Page {
     return tabs;
   }
 
-  /** The five tab pages, made once; each one's view starts afresh whenever its tab is shown. */
+  /**
+   * The five tab pages, made once; each one's view starts afresh whenever its tab is shown. The
+   * home and account tabs come with this page; the others load their area when first shown.
+   */
   get pages(): readonly Page[] {
     this.tabPages ??= [
       new AnasayfaPage(),
-      new UrunlerPage(),
-      new SepetPage(),
-      new DonemOzetiPage(),
+      pages.embed('UrunlerPage'),
+      pages.embed('SepetPage'),
+      pages.embed('DonemOzetiPage'),
       new AccountDrawerPage(),
     ];
     return this.tabPages;

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { assetImages } from './assetImages';
-import { whiteTint } from './whiteTint';
+import { whiteTint } from '../views/whiteTint';
 
 /** The software maker's name and logo, in white, at the bottom of the start-up screens. */
 export function MakerRow({ makerName = config.makerName }: { makerName?: string }) {

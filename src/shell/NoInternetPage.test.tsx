@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setLogSink } from '../platform/log';
 import { appNavigator, NavigatorHost } from '../platform/navigator';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
@@ -68,11 +68,11 @@ describe('NoInternetPage', () => {
     expect(lines.some((line) => line.endsWith('locale = en-TR'))).toBe(true);
   });
 
-  it('starts over at the first change of the network, whatever it is', () => {
+  it('starts over at the first change of the network, whatever it is', async () => {
     show();
     expect(services.connectivity.listenerCount).toBe(1);
     act(() => services.connectivity.change('none'));
-    expect(appNavigator.routes.value.map((route) => route.name)).toEqual(['SplashPage']);
+    await waitFor(() => expect(appNavigator.routes.value.map((route) => route.name)).toEqual(['SplashPage']));
     expect(services.connectivity.listenerCount).toBe(0);
     expect(lines.some((line) => line.endsWith('internet _connectivitySubscription kapandı'))).toBe(true);
 

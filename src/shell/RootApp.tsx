@@ -3,6 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { enUS, trTR } from '@mui/material/locale';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { appTranslations, useTranslations } from '../api/AppTranslations';
+import { setForegroundMessageHandler } from '../api/PushNotificationService';
 import { registry } from '../platform/registry';
 import { NavigatorHost } from '../platform/navigator';
 import { useRx } from '../platform/reactive';
@@ -46,6 +47,7 @@ function ensureNotificationController(): void {
   if (!registry.isRegistered(BildirimController)) {
     registry.put(BildirimController, new BildirimController(), { permanent: true });
   }
+  setForegroundMessageHandler(() => registry.tryFind(BildirimController)?.showNewNotificationSnackbar());
 }
 
 /** The language the frame shows: the current one when the app offers it, else Turkish. */

@@ -332,7 +332,7 @@ describe('initialize', () => {
     second.dispose();
   });
 
-  it('restarts after 15 minutes in the background, and stops following when disposed', () => {
+  it('restarts after 15 minutes in the background, and stops following when disposed', async () => {
     appNavigator.reset();
     const started = controller.initialize();
     services.lifecycle.moveTo('paused');
@@ -343,7 +343,7 @@ describe('initialize', () => {
 
     services.lifecycle.moveTo('paused');
     services.clock.advance(16 * 60_000);
-    expect(appNavigator.currentPage?.pageName).toBe('SplashPage');
+    await vi.waitFor(() => expect(appNavigator.currentPage?.pageName).toBe('SplashPage'));
 
     const before = services.lifecycle.listenerCount;
     started.dispose();

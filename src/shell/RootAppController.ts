@@ -116,8 +116,12 @@ export class RootAppController {
     );
     appLocale.device.value = await services.device.languageTag();
 
-    const internet = await this.checkInternetConnection();
-    const [open, inactiveMessage] = await Promise.all([this.readAppOpenFlag(), this.readInactiveMessage()]);
+    // Reachability and the two settings documents need nothing of each other: asked together.
+    const [internet, open, inactiveMessage] = await Promise.all([
+      this.checkInternetConnection(),
+      this.readAppOpenFlag(),
+      this.readInactiveMessage(),
+    ]);
     appState.inactiveMessage = inactiveMessage;
     if (!open) {
       // The back end is not asked while the app is closed: the texts come from the settings store.

@@ -4,7 +4,7 @@ import { useRx } from '../platform/reactive';
 import { assetImages } from './assetImages';
 import { MakerRow } from './MakerRow';
 import { SplashSequence } from './SplashSequence';
-import { whiteTint } from './whiteTint';
+import { whiteTint } from '../views/whiteTint';
 
 /**
  * The page every start and restart goes through: the splash picture, while the start-up

@@ -12,7 +12,9 @@ import {
   setStringPreference,
   storeLanguageNumber,
 } from '../api/preferences';
-import { GirisYapController, GirisYapPage, type LoginOutcome } from '../membership';
+import { GirisYapController, type LoginOutcome } from '../membership';
+import { GirisYapPage } from '../membership/GirisYapPage';
+import { pages } from '../pages';
 import { appNavigator } from '../platform/navigator';
 import type { PushPermission } from '../platform/push/push';
 import { registry } from '../platform/registry';
@@ -43,7 +45,7 @@ vi.mock('./MainPage', async () => {
     },
   };
 });
-vi.mock('./PushNotificationService', () => ({
+vi.mock('../api/PushNotificationService', () => ({
   TopicKind: { member: 0, site: 1, language: 2 },
   PushNotificationService: class {
     setUp() {
@@ -105,6 +107,8 @@ async function storedLanguage(): Promise<[string, number | undefined]> {
 }
 
 beforeEach(() => {
+  // As at start: the login page comes with the first download.
+  pages.provide({ GirisYapPage });
   vi.useFakeTimers();
   services = installFakeServices();
   services.device.package = { versionName: '1.0.0', buildNumber: '15' };

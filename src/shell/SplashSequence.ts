@@ -3,6 +3,7 @@ import { appState } from '../api/appState';
 import { tumCeviri2 } from '../api/endpoints';
 import type { TumCeviri2CevapModel } from '../api/models/TumCeviri2CevapModel';
 import { PreferenceKey } from '../api/preferenceKeys';
+import { PushNotificationService } from '../api/PushNotificationService';
 import {
   clearLoginCredentials,
   getStringPreference,
@@ -10,8 +11,11 @@ import {
   saveLanguageNumber,
   setStringPreference,
 } from '../api/preferences';
-import { GirisYapController, GirisYapPage, isRefusal, type LoginOutcome } from '../membership';
+import { GirisYapController, isRefusal, type LoginOutcome } from '../membership';
+import { pages } from '../pages';
 import { afterFrame } from '../platform/frameScheduler';
+import type { PushPermission } from '../platform/push/push';
+import type { StoreData } from '../platform/remoteStore/remoteStore';
 import { log } from '../platform/log';
 import { appNavigator, type Page } from '../platform/navigator';
 import { Rx } from '../platform/reactive';
@@ -25,7 +29,6 @@ import { listenStartSettings } from './liveSettings';
 import { MaintenancePage } from './MaintenancePage';
 import { showNotificationPermissionDialog } from './NotificationPermissionDialog';
 import { rememberStartSettings, SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT } from './startSettings';
-import { PushNotificationService } from './PushNotificationService';
 import { canonicalLanguageCode, chooseLanguage } from './startupLanguage';
 import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
 
@@ -48,6 +51,9 @@ export class SplashSequence {
   /** The login controller for the login that may follow. */
   readonly loginController: GirisYapController;
   private started = false;
+  /** What the sequence asked for ahead of its turn. */
+  private ahead:
+    { settings: Promise<StoreData | undefined>; permission: Promise<PushPermission> } | undefined;
 
   /** `page` is the splash this sequence runs behind; without one it always counts as shown. */
   constructor(private readonly page?: Page) {
@@ -78,6 +84,15 @@ export class SplashSequence {
 
   async runSplashSequence(): Promise<void> {
     await new PushNotificationService().setUp();
+    // The start settings and the permission state need nothing of the translations: they are
+    // asked for together with them and used in their turn, so the waits do not add up.
+    const services = getServices();
+    const permission = services.push.permissionStatus();
+    permission.catch(() => {});
+    this.ahead = {
+      settings: services.remoteStore.getDoc(SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT),
+      permission,
+    };
     const reply = await tumCeviri2();
     await this.onTranslationsLoaded(reply);
   }
@@ -146,7 +161,8 @@ export class SplashSequence {
 
   /** Reads the start settings once; a closed app (or no settings) ends on the maintenance page. */
   async checkAppOpen(): Promise<boolean> {
-    const data = await getServices().remoteStore.getDoc(SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT);
+    const data = await (this.ahead?.settings ??
+      getServices().remoteStore.getDoc(SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT));
     if (!data) {
       this.moveOn(new MaintenancePage());
       return false;
@@ -170,7 +186,7 @@ export class SplashSequence {
 
   /** Only a permission that may still be asked for ("denied") brings up the dialog. */
   async checkNotificationPermission(): Promise<void> {
-    const status = await getServices().push.permissionStatus();
+    const status = await (this.ahead?.permission ?? getServices().push.permissionStatus());
     if (status !== 'denied') return;
     await showNotificationPermissionDialog();
   }
@@ -199,6 +215,6 @@ export class SplashSequence {
     // there, and its retry runs the start again, the automatic login included.
     if (appNavigator.isCurrentPage(ConnectionErrorPage)) return;
     await delay(LOGIN_PAGE_DELAY_MS);
-    this.moveOn(new GirisYapPage(false, false));
+    this.moveOn(pages.page('GirisYapPage', false, false));
   }
 }

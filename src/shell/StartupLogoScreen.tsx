@@ -1,7 +1,7 @@
 import { colors } from '../views/theme';
 import { assetImages } from './assetImages';
 import { MakerRow } from './MakerRow';
-import { whiteTint } from './whiteTint';
+import { whiteTint } from '../views/whiteTint';
 
 /** What shows while the start-up checks run: the logo in white, the maker's row at the bottom. */
 export function StartupLogoScreen() {

@@ -103,7 +103,7 @@ describe('a settings snapshot', () => {
     appState.appOpen = appOpen;
     void appNavigator.replaceAll(new (class extends MarkerPage {})());
     await onStartSettingsChanged(docs(settings, [{ id: 'LogAyarlari', data: { LogKaydet: true } }]));
-    expect(routeNames()).toEqual(routes);
+    await vi.waitFor(() => expect(routeNames()).toEqual(routes));
   });
 
   it('moves the open flag with the edge it acted on', async () => {

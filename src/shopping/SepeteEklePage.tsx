@@ -1,6 +1,6 @@
 import type { UrunModel } from '../api/models/UrunModel';
 import { Page } from '../platform/navigator';
-import { SimplePageBar } from '../shell/SimplePageBar';
+import { SimplePageBar } from '../views/small/SimplePageBar';
 import { AddToCartControl } from './AddToCartControl';
 
 /** The page a search result opens: only the add-to-cart control of that product. */

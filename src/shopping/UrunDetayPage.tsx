@@ -7,7 +7,7 @@ import { appState, useAppState } from '../api/appState';
 import type { UrunModel } from '../api/models/UrunModel';
 import placeHolder from '../assets/images/place_holder.png';
 import { Page } from '../platform/navigator';
-import { SimplePageBar } from '../shell/SimplePageBar';
+import { SimplePageBar } from '../views/small/SimplePageBar';
 import { NetworkImage } from '../views/small/NetworkImage';
 import { colors } from '../views/theme';
 import { AddToCartControl } from './AddToCartControl';

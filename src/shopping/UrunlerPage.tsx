@@ -8,7 +8,7 @@ import { ScreenPositionController } from '../membership';
 import { Page } from '../platform/navigator';
 import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
-import { LottieAnimation } from '../shell/LottieAnimation';
+import { LottieAnimation } from '../views/small/LottieAnimation';
 import { RowGridView } from '../views/small/RowGridView';
 import { colors } from '../views/theme';
 import { CategoryTabBar } from './CategoryTabBar';

@@ -1,6 +1,3 @@
+// What other folders may import from shopping. Its pages open by name through the page table.
 export { UrunlerController } from './UrunlerController';
 export { SepetController } from './SepetController';
-export { UrunlerPage } from './UrunlerPage';
-export { SepetPage } from './SepetPage';
-export { UrunDetayPage } from './UrunDetayPage';
-export { PromosyonluUrunlerPage } from './PromosyonluUrunlerPage';

@@ -32,6 +32,9 @@ export const theme = createTheme({
     MuiCssBaseline: {
       styleOverrides: {
         html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+        // Beside the phone-width column the page keeps the dark of index.html and styles.css,
+        // so the app's start changes nothing around it.
+        body: { backgroundColor: '#2f3a42' },
       },
     },
   },

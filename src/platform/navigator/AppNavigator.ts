@@ -90,7 +90,7 @@ export class AppNavigator implements RegistryScope {
 
   /** The page of the topmost page route (dialogs and sheets above it do not count). */
   get currentPage(): Page | undefined {
-    return this.topPageRoute?.page;
+    return this.topPageRoute?.page?.shownPage;
   }
 
   isCurrentPage(type: PageType): boolean {

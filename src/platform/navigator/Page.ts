@@ -10,4 +10,9 @@ export abstract class Page<R = unknown> {
   abstract render(): ReactNode;
   /** Only carries the result type. */
   declare readonly resultType?: R;
+
+  /** The page the user sees in this one's place: itself, unless it stands in for one still loading. */
+  get shownPage(): Page {
+    return this;
+  }
 }

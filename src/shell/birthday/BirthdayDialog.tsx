@@ -3,7 +3,7 @@ import { useTranslations } from '../../api/AppTranslations';
 import hediyeUrl from '../../assets/json/hediye.json?url';
 import kutlamaUrl from '../../assets/json/kutlama_animasyon.json?url';
 import { showAppDialog } from '../../views/dialogs/showAppDialog';
-import { LottieAnimation } from '../LottieAnimation';
+import { LottieAnimation } from '../../views/small/LottieAnimation';
 import { ColorizedText } from './ColorizedText';
 
 const GREY = '#757575';

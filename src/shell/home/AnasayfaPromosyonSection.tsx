@@ -3,8 +3,7 @@ import Paper from '@mui/material/Paper';
 import { useTranslations } from '../../api/AppTranslations';
 import type { UrunModel } from '../../api/models/UrunModel';
 import { htmlToPlainText } from '../../platform/htmlToPlainText';
-import { appNavigator } from '../../platform/navigator';
-import { PromosyonluUrunlerPage, UrunDetayPage } from '../../shopping';
+import { pages } from '../../pages';
 import { colors } from '../../views/theme';
 import type { AnasayfaController } from '../AnasayfaController';
 import { RemoteImage } from './RemoteImage';
@@ -22,7 +21,7 @@ export function AnasayfaPromosyonSection({ controller }: { controller: AnasayfaC
       <SectionHeader
         title={tr('strPromosyonProducts')}
         actionLabel={tr('strAll')}
-        onAction={() => void appNavigator.push(new PromosyonluUrunlerPage())}
+        onAction={() => void pages.push('PromosyonluUrunlerPage')}
       />
       {description !== '' && (
         <div style={{ padding: '0 16px 6px', fontSize: 14, color: colors.text, whiteSpace: 'pre-line' }}>
@@ -58,7 +57,7 @@ function PromotionCard({ product }: { product: UrunModel }) {
       sx={{ width: 120, flexShrink: 0, borderRadius: '12px', overflow: 'hidden', display: 'flex' }}
     >
       <ButtonBase
-        onClick={() => void appNavigator.push(new UrunDetayPage(product, true))}
+        onClick={() => void pages.push('UrunDetayPage', product, true)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
       >
         <div style={{ flex: 1, minHeight: 0, padding: 6, display: 'flex' }}>

@@ -5,7 +5,7 @@ import { useAppState } from '../../api/appState';
 import type { HaberlerModel } from '../../api/models/HaberlerModel';
 import { Page } from '../../platform/navigator';
 import { colors } from '../../views/theme';
-import { SimplePageBar } from '../SimplePageBar';
+import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { newsDetailUrl } from './newsDetailUrl';
 import { RemoteImage } from './RemoteImage';
 

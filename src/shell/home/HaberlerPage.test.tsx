@@ -4,6 +4,7 @@ import { resetAppStateForTests } from '../../api/appState';
 import { HaberlerModel } from '../../api/models/HaberlerModel';
 import { setLogSink } from '../../platform/log';
 import { appNavigator, NavigatorHost, Page } from '../../platform/navigator';
+import { pages } from '../../pages';
 import { registry } from '../../platform/registry';
 import { installFakeServices } from '../../platform/services.fake';
 import { AnasayfaController } from '../AnasayfaController';
@@ -53,6 +54,8 @@ const newsTitles = (root: HTMLElement) =>
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The pages' code is there, so they open at the tap; their loading is the page table's own test.
+  pages.provide({ HaberlerPage, HaberDetayPage });
   setLogSink(() => {});
   installFakeServices();
   api = new FakeHomeApi();

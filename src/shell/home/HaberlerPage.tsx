@@ -4,12 +4,12 @@ import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '../../api/AppTranslations';
 import type { HaberlerModel } from '../../api/models/HaberlerModel';
-import { appNavigator, Page } from '../../platform/navigator';
+import { Page } from '../../platform/navigator';
 import { useController } from '../../platform/reactive';
+import { pages } from '../../pages';
 import { FixedHeightGridLayout } from '../../views/small/FixedHeightGridLayout';
 import type { AnasayfaController } from '../AnasayfaController';
-import { SimplePageBar } from '../SimplePageBar';
-import { HaberDetayPage } from './HaberDetayPage';
+import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { newsCardDelayMs, newsGridColumns } from './newsGridColumns';
 import { RemoteImage } from './RemoteImage';
 
@@ -89,7 +89,7 @@ function NewsGridCard({ item, delayMs }: { item: HaberlerModel; delayMs: number 
       }}
     >
       <ButtonBase
-        onClick={() => void appNavigator.push(new HaberDetayPage(item))}
+        onClick={() => void pages.push('HaberDetayPage', item)}
         sx={{ flex: 1, position: 'relative', display: 'block', textAlign: 'center' }}
       >
         <RemoteImage

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { useTranslations } from '../../api/AppTranslations';
-import { appNavigator } from '../../platform/navigator';
+import { pages } from '../../pages';
 import type { AnasayfaController } from '../AnasayfaController';
-import { HaberlerPage } from './HaberlerPage';
 import { loadContentList } from './loadContentList';
 import { NewsCard } from './NewsCard';
 import { SectionHeader } from './SectionHeader';
@@ -21,7 +20,7 @@ export function HaberlerSection({ controller }: { controller: AnasayfaController
     } finally {
       opening.current = false;
     }
-    void appNavigator.push(new HaberlerPage(controller));
+    void pages.push('HaberlerPage', controller);
   };
 
   return (

@@ -1,9 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import type { HaberlerModel } from '../../api/models/HaberlerModel';
-import { appNavigator } from '../../platform/navigator';
+import { pages } from '../../pages';
 import { colors } from '../../views/theme';
-import { HaberDetayPage } from './HaberDetayPage';
 import { RemoteImage } from './RemoteImage';
 
 const GREY_BAND = '#E0E0E0';
@@ -24,7 +23,7 @@ export function NewsCard({ item }: { item: HaberlerModel }) {
       }}
     >
       <ButtonBase
-        onClick={() => void appNavigator.push(new HaberDetayPage(item))}
+        onClick={() => void pages.push('HaberDetayPage', item)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
       >
         <RemoteImage

@@ -7,7 +7,7 @@ import { showAppDialog } from '../../views/dialogs/showAppDialog';
 import { colors } from '../../views/theme';
 import { AnasayfaController } from '../AnasayfaController';
 import { formatDayMonthYear } from '../home/formatContentDate';
-import { SimplePageBar } from '../SimplePageBar';
+import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { PictureZoomDialog } from './PictureZoomDialog';
 
 /** One notification; opening it marks it read. */

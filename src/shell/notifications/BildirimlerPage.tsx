@@ -8,15 +8,15 @@ import { useState } from 'react';
 import { t, useTranslations } from '../../api/AppTranslations';
 import type { MobilBildirimModel } from '../../api/models/MobilBildirimModel';
 import { log } from '../../platform/log';
-import { appNavigator, Page } from '../../platform/navigator';
+import { Page } from '../../platform/navigator';
 import { useController } from '../../platform/reactive';
 import { registry } from '../../platform/registry';
+import { pages } from '../../pages';
 import { showConfirmDialog } from '../../views/dialogs/ConfirmDialog';
 import { colors } from '../../views/theme';
 import { AnasayfaController } from '../AnasayfaController';
 import { formatDayMonthYear } from '../home/formatContentDate';
-import { SimplePageBar } from '../SimplePageBar';
-import { BildirimDetayPage } from './BildirimDetayPage';
+import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { openNotificationSettings } from './openNotificationSettings';
 import { SwipeToDelete } from './SwipeToDelete';
 
@@ -113,7 +113,7 @@ function NotificationRow({ notification }: { notification: MobilBildirimModel })
     <ButtonBase
       data-testid="notification-row"
       data-read={notification.okundu}
-      onClick={() => void appNavigator.push(new BildirimDetayPage(notification))}
+      onClick={() => void pages.push('BildirimDetayPage', notification)}
       sx={{
         width: '100%',
         display: 'flex',

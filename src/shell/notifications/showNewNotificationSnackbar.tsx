@@ -1,5 +1,5 @@
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
-import { BildirimlerPage } from './BildirimlerPage';
+import { pages } from '../../pages';
 import { NewNotificationSnackbar } from './NewNotificationSnackbar';
 
 const MAIN_TAB_BAR_HEIGHT = 65;
@@ -11,8 +11,8 @@ const MAIN_TAB_BAR_HEIGHT = 65;
  */
 export function showNewNotificationSnackbar(navigator: AppNavigator = appNavigator): void {
   const layer = navigator.rootSnackbars;
-  // On the main page the bar floats above the tab bar. The page is named rather than imported,
-  // since the main page's own imports lead back here.
+  // On the main page the bar floats above the tab bar. Pages are named rather than imported:
+  // the main page's own imports lead back here, and the notification list loads on first use.
   const lift = navigator.currentPage?.pageName === 'MainPage' ? MAIN_TAB_BAR_HEIGHT : 0;
   for (const old of layer.entries.value) layer.remove(old);
   layer.add((entry) => (
@@ -21,7 +21,9 @@ export function showNewNotificationSnackbar(navigator: AppNavigator = appNavigat
       layer={layer}
       lift={lift}
       onOpen={() => {
-        if (!navigator.isCurrentPage(BildirimlerPage)) void navigator.push(new BildirimlerPage());
+        if (navigator.currentPage?.pageName !== 'BildirimlerPage') {
+          void navigator.push(pages.page('BildirimlerPage'));
+        }
       }}
     />
   ));

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { t, tOrBuiltIn } from '../api/AppTranslations';
 import { config } from '../config';
-import { UyelikSozlesmesiPage, YeniUyeController } from '../membership';
+import { UyelikSozlesmesiPage } from './UyelikSozlesmesiPage';
+import { YeniUyeController } from './YeniUyeController';
 import { reportError } from '../platform/errorHook';
 import { appNavigator, Page } from '../platform/navigator';
 import { registry } from '../platform/registry';

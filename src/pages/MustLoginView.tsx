@@ -1,9 +1,7 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTranslations } from '../api/AppTranslations';
-import { appNavigator } from '../platform/navigator';
-import { UlkeSecimPage } from '../shell/UlkeSecimPage';
-import { GirisYapPage } from './GirisYapPage';
+import { pages } from './pages';
 
 export interface MustLoginViewProps {
   /** Some pages pass a flag; the view is the same either way. */
@@ -36,7 +34,7 @@ export function MustLoginView(_props: MustLoginViewProps = {}) {
       <Button
         variant="contained"
         disableElevation
-        onClick={() => void appNavigator.push(new GirisYapPage(true, true))}
+        onClick={() => void pages.push('GirisYapPage', true, true)}
         sx={{ width: BUTTON_WIDTH, borderRadius: '10px', py: 1.25, fontSize: 16 }}
       >
         {tr('strLogin')}
@@ -46,7 +44,7 @@ export function MustLoginView(_props: MustLoginViewProps = {}) {
       <Button
         variant="contained"
         disableElevation
-        onClick={() => void appNavigator.push(new UlkeSecimPage())}
+        onClick={() => void pages.push('UlkeSecimPage')}
         sx={{
           width: BUTTON_WIDTH,
           borderRadius: '10px',

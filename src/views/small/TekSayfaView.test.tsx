@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appState, resetAppStateForTests } from '../api/appState';
-import { envelopeJson } from '../api/models/testFixtures';
-import { FakeHomeApi } from './homeApi.fake';
+import { appState, resetAppStateForTests } from '../../api/appState';
+import { envelopeJson } from '../../api/models/testFixtures';
+import { FakeHomeApi } from '../../shell/homeApi.fake';
 import { TekSayfaView } from './TekSayfaView';
-import contentJson from '../../standin/data/content.json';
+import contentJson from '../../../standin/data/content.json';
 
 const content = contentJson as unknown as {
   sayfalar: Record<string, { baslik: { tr: string }; detay: { tr: string } }>;

@@ -7,10 +7,8 @@ import { getStoredLanguageNumber, getStringPreference, setStringPreference } fro
 import type { Disposable } from '../platform/disposable';
 import { log } from '../platform/log';
 import type { PushMessage, PushService } from '../platform/push/push';
-import { registry } from '../platform/registry';
 import { getServices } from '../platform/services';
 import { SerialQueue } from '../platform/serialQueue';
-import { BildirimController } from './BildirimController';
 
 /** Which topic `resetTopicSubscription` moves: the member's, the site's or the language's. */
 export const TopicKind = { member: 0, site: 1, language: 2 } as const;
@@ -41,9 +39,16 @@ const bookkeeping = new SerialQueue();
 /** The push listeners of the run: one set, however often the start-up runs again. */
 let listeners: { readonly push: PushService; readonly subscriptions: readonly Disposable[] } | undefined;
 
-function onForegroundMessage(_message: PushMessage): void {
+/** What a message arriving while the app is in front does; the root app sets it (the notifications). */
+let foregroundHandler: (message: PushMessage) => void = () => {};
+
+export function setForegroundMessageHandler(handler: (message: PushMessage) => void): void {
+  foregroundHandler = handler;
+}
+
+function onForegroundMessage(message: PushMessage): void {
   log('bildirim test');
-  registry.tryFind(BildirimController)?.showNewNotificationSnackbar();
+  foregroundHandler(message);
   log('bildirim test bitti');
   log('bildirim test bitti33');
 }

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { ReactNode } from 'react';
-import { appNavigator } from '../platform/navigator';
-import { AppText } from '../views/small/AppText';
-import { colors } from '../views/theme';
+import { appNavigator } from '../../platform/navigator';
+import { AppText } from './AppText';
+import { colors } from '../theme';
 
 /** The app bar of a page pushed over the main page: back, the title, and optional actions. */
 export function SimplePageBar({ title, actions }: { title?: string; actions?: ReactNode }) {

@@ -7,8 +7,12 @@ import { FakeHttpTransport } from '../platform/http.fake';
 import { setLogSink } from '../platform/log';
 import { registry } from '../platform/registry';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
-import { BildirimController } from './BildirimController';
-import { PushNotificationService, resetPushListenersForTests, TopicKind } from './PushNotificationService';
+import {
+  PushNotificationService,
+  resetPushListenersForTests,
+  setForegroundMessageHandler,
+  TopicKind,
+} from './PushNotificationService';
 
 let services: FakeServices;
 let http: FakeHttpTransport;
@@ -263,8 +267,8 @@ describe('setUp', () => {
   });
 
   it('passes each foreground message once to the notifications, however often it runs', async () => {
-    const notifications = registry.put(BildirimController, new BildirimController(), { permanent: true });
-    const shown = vi.spyOn(notifications, 'showNewNotificationSnackbar');
+    const shown = vi.fn();
+    setForegroundMessageHandler(shown);
     await new PushNotificationService().setUp();
     await new PushNotificationService().setUp();
     services.push.deliver({ title: 'Yeni kampanya', data: {} });

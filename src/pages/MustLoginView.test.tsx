@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTranslations } from '../api/AppTranslations';
 import { appNavigator, NavigatorHost, Page } from '../platform/navigator';
-import { UlkeSecimPage } from '../shell/UlkeSecimPage';
-import { GirisYapPage } from './GirisYapPage';
+import { UlkeSecimPage } from '../membership/UlkeSecimPage';
+import { GirisYapPage } from '../membership/GirisYapPage';
 import { MustLoginView } from './MustLoginView';
 
-vi.mock('./GirisYapPage', async () => {
+vi.mock('../membership/GirisYapPage', async () => {
   const { Page: BasePage } = await import('../platform/navigator');
   class GirisYapPage extends BasePage {
     readonly pageName = 'GirisYapPage';
@@ -22,7 +22,7 @@ vi.mock('./GirisYapPage', async () => {
   }
   return { GirisYapPage };
 });
-vi.mock('../shell/UlkeSecimPage', async () => {
+vi.mock('../membership/UlkeSecimPage', async () => {
   const { Page: BasePage } = await import('../platform/navigator');
   class UlkeSecimPage extends BasePage {
     readonly pageName = 'UlkeSecimPage';
@@ -73,10 +73,11 @@ describe('MustLoginView', () => {
     expect(view).toHaveTextContent('Üye değil misiniz?');
   });
 
-  it('login opens the form with a back arrow, over the page', () => {
+  it('login opens the form with a back arrow, over the page', async () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Giriş Yap' }));
     });
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(GirisYapPage));
     const page = appNavigator.currentPage as GirisYapPage;
     expect(page).toBeInstanceOf(GirisYapPage);
     expect([page.showClose, page.showForm]).toEqual([true, true]);
@@ -84,10 +85,10 @@ describe('MustLoginView', () => {
     expect(appNavigator.currentPage).toBeInstanceOf(GuestPage);
   });
 
-  it('the new-customer button starts the sign-up with the country choice', () => {
+  it('the new-customer button starts the sign-up with the country choice', async () => {
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Üye Ol' }));
     });
-    expect(appNavigator.currentPage).toBeInstanceOf(UlkeSecimPage);
+    await waitFor(() => expect(appNavigator.currentPage).toBeInstanceOf(UlkeSecimPage));
   });
 });

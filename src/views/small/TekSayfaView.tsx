@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { appState } from '../api/appState';
-import type { TekSayfaCevapModel } from '../api/models/TekSayfaCevapModel';
-import { TekSayfaIstekModel } from '../api/models/TekSayfaIstekModel';
-import { afterFrame } from '../platform/frameScheduler';
-import { colors } from '../views/theme';
-import { homeApi, type HomeApi } from './homeApi';
+import { appState } from '../../api/appState';
+import type { TekSayfaCevapModel } from '../../api/models/TekSayfaCevapModel';
+import { TekSayfaIstekModel } from '../../api/models/TekSayfaIstekModel';
+import { afterFrame } from '../../platform/frameScheduler';
+import { colors } from '../theme';
+import { tekSayfa } from '../../api/endpoints';
 
 /** The content page of the sign-up contract. */
 export const SIGN_UP_CONTRACT_PAGE = 7;
@@ -12,9 +12,16 @@ export const SIGN_UP_CONTRACT_PAGE = 7;
 /** Where the contract's load stands; the owner waits for `shown` before it asks for consent. */
 export type TekSayfaState = 'loading' | 'shown' | 'failed';
 
+/** The one back-end call the view makes. */
+export interface TekSayfaApi {
+  tekSayfa(request: TekSayfaIstekModel): Promise<TekSayfaCevapModel | undefined>;
+}
+
+const endpointApi: TekSayfaApi = { tekSayfa: (request) => tekSayfa(request) };
+
 export interface TekSayfaViewProps {
   siteNu: number;
-  api?: HomeApi;
+  api?: TekSayfaApi;
   /** Told every change of the load's state. */
   onStateChange?: (state: TekSayfaState) => void;
   /** A new value loads the page again (a retry after a failure). */
@@ -25,7 +32,7 @@ export interface TekSayfaViewProps {
  * The sign-up contract of a site, loaded by itself after the first frame. Until a page has come
  * it takes no room; the owner shows what a failed load means and retries through `attempt`.
  */
-export function TekSayfaView({ siteNu, api = homeApi, onStateChange, attempt = 0 }: TekSayfaViewProps) {
+export function TekSayfaView({ siteNu, api = endpointApi, onStateChange, attempt = 0 }: TekSayfaViewProps) {
   const [reply, setReply] = useState<TekSayfaCevapModel | undefined>(undefined);
   const tell = useRef(onStateChange);
   useEffect(() => {

@@ -1,7 +1,7 @@
 // Times the QR reading of a full-size phone photo, with a code in one part of it and without one.
-//   npx tsx scripts/bench-qr.ts
+//   npx tsx scripts/bench/qr.ts
 import encodeQR from 'qr';
-import { readQrText, type Pixels } from '../src/platform/qrReader';
+import { readQrText, type Pixels } from '../../src/platform/qrReader';
 
 const WIDTH = 4032;
 const HEIGHT = 3024;

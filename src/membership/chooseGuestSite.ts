@@ -7,7 +7,7 @@ import { setStringPreference } from '../api/preferences';
 import { encodeSiteBilgi } from '../api/siteBilgiText';
 import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
 import { colors } from '../views/theme';
-import { PushNotificationService, TopicKind } from './PushNotificationService';
+import { PushNotificationService, TopicKind } from '../api/PushNotificationService';
 
 /**
  * The short site information of a country; a reply without a site is reported with the red

@@ -11,7 +11,8 @@ import { envelopeJson, siteJson } from '../api/models/testFixtures';
 import { UrunListesiCevapModel } from '../api/models/UrunListesiCevapModel';
 import { PreferenceKey } from '../api/preferenceKeys';
 import { getStringPreference, setStringPreference } from '../api/preferences';
-import { GirisYapController, YeniUyeController } from '../membership';
+import { GirisYapController } from './GirisYapController';
+import { YeniUyeController } from './YeniUyeController';
 import { decodeJson } from '../platform/json';
 import { setLogSink } from '../platform/log';
 import { appNavigator, NavigatorHost, Page } from '../platform/navigator';
@@ -33,7 +34,7 @@ vi.mock('../api/endpoints', async () => {
     apiTokenKaydet: mockEndpoint(),
   };
 });
-vi.mock('./MainPage', async () => {
+vi.mock('../shell/MainPage', async () => {
   const { Page: BasePage } = await import('../platform/navigator');
   return {
     MainPage: class extends BasePage {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GirisYapController } from '../membership';
+import { GirisYapController } from './GirisYapController';
 import { Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { chooseGuestSite } from './chooseGuestSite';

@@ -1,0 +1,37 @@
+/**
+ * Every page that another folder opens, by its class name. Each loader is an `import()` of the
+ * page's module, so the page and what only it uses become a chunk of their own that loads the
+ * first time the page opens. A new page: one line here, `Name: () => import('../area/Name')`,
+ * the module exporting the class `Name`; then `pages.push('Name', ...its arguments)`.
+ */
+export const pageTable = {
+  // membership
+  GirisYapPage: () => import('../membership/GirisYapPage'),
+  HesabimPage: () => import('../membership/HesabimPage'),
+  AdresListesiPage: () => import('../membership/AdresListesiPage'),
+  KayitBilgiPage: () => import('../membership/KayitBilgiPage'),
+  HaberBulteniPage: () => import('../membership/HaberBulteniPage'),
+  ParolaGuncellePage: () => import('../membership/ParolaGuncellePage'),
+  SifremiUnuttumPage: () => import('../membership/SifremiUnuttumPage'),
+  UyeNumaramiUnuttumPage: () => import('../membership/UyeNumaramiUnuttumPage'),
+  UyelikSozlesmesiPage: () => import('../membership/UyelikSozlesmesiPage'),
+  UlkeSecimPage: () => import('../membership/UlkeSecimPage'),
+  UlkeDegistirPage: () => import('../membership/UlkeDegistirPage'),
+  // shopping
+  UrunlerPage: () => import('../shopping/UrunlerPage'),
+  UrunDetayPage: () => import('../shopping/UrunDetayPage'),
+  PromosyonluUrunlerPage: () => import('../shopping/PromosyonluUrunlerPage'),
+  SepetPage: () => import('../shopping/SepetPage'),
+  // network
+  DonemOzetiPage: () => import('../network/DonemOzetiPage'),
+  SponsorKayitLinkiPage: () => import('../network/SponsorKayitLinkiPage'),
+  // the main page, and the home and notification pages beyond it
+  MainPage: () => import('../shell/MainPage'),
+  HaberlerPage: () => import('../shell/home/HaberlerPage'),
+  HaberDetayPage: () => import('../shell/home/HaberDetayPage'),
+  BildirimlerPage: () => import('../shell/notifications/BildirimlerPage'),
+  BildirimDetayPage: () => import('../shell/notifications/BildirimDetayPage'),
+};
+
+export type PageTable = typeof pageTable;
+export type PageName = keyof PageTable;
