@@ -15,6 +15,7 @@ import { showConfirmDialog } from '../../views/dialogs/ConfirmDialog';
 import { colors } from '../../views/theme';
 import { AnasayfaController } from '../AnasayfaController';
 import { formatDayMonthYear } from '../home/formatContentDate';
+import { RemoteImage } from '../home/RemoteImage';
 import { SimplePageBar } from '../SimplePageBar';
 import { BildirimDetayPage } from './BildirimDetayPage';
 import { openNotificationSettings } from './openNotificationSettings';
@@ -107,7 +108,6 @@ function NotificationList({ controller }: { controller: AnasayfaController }) {
 }
 
 function NotificationRow({ notification }: { notification: MobilBildirimModel }) {
-  const [pictureFailed, setPictureFailed] = useState(false);
   const Envelope = notification.okundu ? DraftsOutlined : MailRounded;
   return (
     <ButtonBase
@@ -148,21 +148,13 @@ function NotificationRow({ notification }: { notification: MobilBildirimModel })
           {formatDayMonthYear(notification.gonderilmeT)}
         </div>
       </div>
-      {notification.hasPicture &&
-        (pictureFailed ? (
-          <span aria-hidden="true" style={{ width: 70, flexShrink: 0 }} />
-        ) : (
-          <img
-            src={notification.resimYolu}
-            alt=""
-            loading="lazy"
-            onError={() => {
-              log('image error çalıştı');
-              setPictureFailed(true);
-            }}
-            style={{ width: 70, height: 80, objectFit: 'cover', borderRadius: 8, flexShrink: 0 }}
-          />
-        ))}
+      {notification.hasPicture && (
+        <RemoteImage
+          src={notification.resimYolu}
+          onError={() => log('image error çalıştı')}
+          style={{ width: 70, height: 80, objectFit: 'cover', borderRadius: 8, flexShrink: 0 }}
+        />
+      )}
     </ButtonBase>
   );
 }
