@@ -12,6 +12,7 @@ import { appNavigator, Page } from '../../platform/navigator';
 import { useController } from '../../platform/reactive';
 import { registry } from '../../platform/registry';
 import { showConfirmDialog } from '../../views/dialogs/ConfirmDialog';
+import { VirtualList } from '../../views/small/VirtualList';
 import { colors } from '../../views/theme';
 import { AnasayfaController } from '../AnasayfaController';
 import { formatDayMonthYear } from '../home/formatContentDate';
@@ -22,6 +23,8 @@ import { openNotificationSettings } from './openNotificationSettings';
 import { SwipeToDelete } from './SwipeToDelete';
 
 const GREY = '#8A8A8A';
+/** A row with a two-line message and a picture, before it is measured. */
+const ROW_HEIGHT = 104;
 
 /** The member's notifications; a row opens its detail, a swipe to the left offers to delete it. */
 export class BildirimlerPage extends Page {
@@ -80,30 +83,34 @@ function NoNotification() {
 }
 
 function NotificationList({ controller }: { controller: AnasayfaController }) {
+  const tr = useTranslations();
   useController(controller);
   const liste = controller.notificationReply.liste ?? [];
   if (liste.length === 0) return <NoNotification />;
   return (
-    <div
-      role="list"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: '12px 12px calc(12px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
+    <VirtualList
+      data-testid="notification-list"
+      label={tr('strNotifications')}
+      itemCount={liste.length}
+      estimateHeight={ROW_HEIGHT}
+      itemKey={(i) => {
+        const nu = liste[i]?.nu;
+        return nu === undefined ? `i${i}` : `n${nu}`;
       }}
-    >
-      {liste.map((notification, i) => (
-        <div role="listitem" key={`${notification.nu ?? 'x'}-${i}`}>
+      gap={10}
+      paddingTop={12}
+      paddingBottom={12}
+      paddingInline={12}
+      style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}
+      itemBuilder={(i) => {
+        const notification = liste[i]!;
+        return (
           <SwipeToDelete onSwiped={() => confirmAndDelete(controller, notification)}>
             <NotificationRow notification={notification} />
           </SwipeToDelete>
-        </div>
-      ))}
-    </div>
+        );
+      }}
+    />
   );
 }
 
