@@ -53,7 +53,9 @@ function BildirimDetayView({ notification }: { notification: MobilBildirimModel 
         {picture && (
           <ButtonBase
             aria-label={notification.baslik ?? ''}
-            onClick={() => showAppDialog(<PictureZoomDialog src={picture} />)}
+            onClick={() =>
+              showAppDialog(<PictureZoomDialog src={picture} title={notification.baslik ?? ''} />)
+            }
             sx={{ borderRadius: '16px', overflow: 'hidden', display: 'block', alignSelf: 'stretch' }}
           >
             <img

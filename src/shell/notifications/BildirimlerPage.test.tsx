@@ -199,7 +199,7 @@ describe('BildirimDetayPage', () => {
     fireEvent.click(screen.getByTestId('notification-picture'));
     expect(screen.getByTestId('dialog-PictureZoomDialog')).toBeInTheDocument();
     fireEvent.click(
-      within(screen.getByTestId('dialog-PictureZoomDialog')).getByRole('button', { name: 'close' }),
+      within(screen.getByTestId('dialog-PictureZoomDialog')).getByRole('button', { name: 'strClose' }),
     );
     expect(screen.queryByTestId('dialog-PictureZoomDialog')).toBeNull();
     expect(appNavigator.currentPage).toBeInstanceOf(BildirimDetayPage);

@@ -50,7 +50,7 @@ function CalendarBody({ range, onDone, locale }: DatePickerDialogProps & { local
   return (
     <Paper elevation={24} sx={{ borderRadius: '4px', overflow: 'hidden', maxWidth: 'calc(100vw - 32px)' }}>
       <Box sx={{ px: 3, pt: 2, pb: 1 }}>
-        <Typography variant="overline" component="p" sx={bold}>
+        <Typography variant="overline" component="p" sx={bold} data-dialog-title>
           {texts.datePickerToolbarTitle}
         </Typography>
         <Typography variant="h5" component="p" sx={bold}>
