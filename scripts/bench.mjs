@@ -30,3 +30,5 @@ for (const chunk of chunks) {
 const total = chunks.reduce((sum, c) => sum + c.size, 0);
 console.log(`initial JavaScript (gzip): ${kb(initialTotal)} (budget 200 kB)`);
 console.log(`all JavaScript (gzip): ${kb(total)}`);
+// Opening 2,000 notifications (scripts/bench/notifications.mjs).
+if (!(await (await import('./bench/notifications.mjs')).benchNotifications())) process.exitCode = 1;

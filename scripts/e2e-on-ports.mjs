@@ -2,7 +2,7 @@
 // several developers can run browser tests on one machine at once.
 //   node scripts/e2e-on-ports.mjs <appPort> <apiPort> [playwright arguments...]
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { envForPorts } from './portEnv.mjs';
 
 const [appPort, apiPort, ...rest] = process.argv.slice(2);
 if (!appPort || !apiPort) {
@@ -11,14 +11,7 @@ if (!appPort || !apiPort) {
 }
 const distDir = `dist-${appPort}`;
 
-// Every build setting that names the stand-in's API origin moves to the new port.
-const env = { ...process.env };
-for (const line of readFileSync('.env', 'utf8').split('\n')) {
-  const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-  if (match && match[2].includes('127.0.0.1:4010')) {
-    env[match[1]] = match[2].replaceAll('127.0.0.1:4010', `127.0.0.1:${apiPort}`);
-  }
-}
+const env = envForPorts(appPort, apiPort);
 
 const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
   stdio: 'inherit',
@@ -27,6 +20,6 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOu
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...rest], {
   stdio: 'inherit',
-  env: { ...env, APP_PORT: appPort, API_PORT: apiPort, DIST_DIR: distDir },
+  env: { ...env, DIST_DIR: distDir },
 });
 process.exit(run.status ?? 1);

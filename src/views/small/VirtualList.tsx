@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 
 export interface VirtualListProps {
   itemCount: number;
@@ -44,6 +44,10 @@ export function VirtualList(props: VirtualListProps) {
     style,
   } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The rows come in a render of their own, after the frame around them, which React may split
+  // to let the browser paint between: opening a page with a long list is then no long task.
+  // Rows that went away go at once, so a row is never built for an entry that is gone.
+  const drawnCount = Math.min(useDeferredValue(itemCount, 0), itemCount);
   // A row of a hidden page (lower pages stay mounted, hidden) measures 0: it keeps its last
   // size, else every row would seem to fit on screen and all would be drawn.
   const measure = useCallback(
@@ -60,7 +64,7 @@ export function VirtualList(props: VirtualListProps) {
     [estimateHeight],
   );
   const virtualizer = useVirtualizer({
-    count: itemCount,
+    count: drawnCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimateHeight,
     getItemKey: itemKey,
