@@ -16,3 +16,8 @@ export function envForPorts(appPort = '4173', apiPort = '4010', base = process.e
   }
   return env;
 }
+
+/** Where the browser tests write their report for a run on `appPort` (as playwright.config.ts names it). */
+export function e2eReportFile(appPort = '4173') {
+  return String(appPort) === '4173' ? 'reports/e2e.json' : `reports/e2e-${appPort}.json`;
+}
