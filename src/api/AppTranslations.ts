@@ -13,7 +13,6 @@ export const BUILT_IN_TEXTS: Readonly<Record<string, string>> = {
   strTimeOutEx: 'İstek zaman aşımına uğradı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   strPleaseTryLater: 'Şu an isteğinizi gerçekleştiremiyoruz. Lütfen daha sonra tekrar deneyiniz.',
   strTryAgain: 'Tekrar dene',
-  strLoading: 'Yükleniyor',
   strMobileAppInactive:
     'Geçici olarak hizmet veremiyoruz. Lütfen daha sonra tekrar deneyiniz.İşlemlerinizi sitemizden yapabilirsiniz.',
 };

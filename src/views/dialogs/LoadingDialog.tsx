@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { tOrBuiltIn } from '../../api/AppTranslations';
+import { t } from '../../api/AppTranslations';
 import { visuallyHidden } from '../small/visuallyHidden';
 import { RING_SIZE, ringThickness } from './progressRing';
 
@@ -10,9 +10,9 @@ export function LoadingDialog() {
       data-testid="loading-dialog"
       style={{ background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress size={RING_SIZE} thickness={ringThickness(4)} aria-label={tOrBuiltIn('strLoading')} />
+      <CircularProgress size={RING_SIZE} thickness={ringThickness(4)} aria-label={t('strLoading')} />
       <span data-dialog-title style={visuallyHidden}>
-        {tOrBuiltIn('strLoading')}
+        {t('strLoading')}
       </span>
     </div>
   );
