@@ -18,6 +18,7 @@ import { UlkeSecimPage } from '../shell/UlkeSecimPage';
 import { whiteTint } from '../shell/whiteTint';
 import { digitsOnly } from '../views/inputs';
 import { AppText } from '../views/small/AppText';
+import { useColumnWidth } from '../views/small/useColumnWidth';
 import { GirisYapController, type GirisAlanTipi } from './GirisYapController';
 import { onContinueWithoutLogin, onForgottenLoginInfo } from './girisYapActions';
 import { LoginTextField } from './LoginTextField';
@@ -221,6 +222,7 @@ function LoginForm(props: {
 }) {
   const { controller, showClose, showForgottenLinks, onStepBack } = props;
   const tr = useTranslations();
+  const columnWidth = useColumnWidth();
   const girisAlanTipi = useRx(controller.girisAlanTipi);
   const [passwordHidden, setPasswordHidden] = useState(true);
 
@@ -304,7 +306,7 @@ function LoginForm(props: {
           </div>
           <hr
             style={{
-              width: 'calc(100vw / 1.5)',
+              width: columnWidth / 1.5,
               maxWidth: '100%',
               margin: '20px 0',
               border: 0,

@@ -17,7 +17,7 @@ export function BirthdayDialog() {
       style={{
         alignSelf: 'flex-start',
         marginTop: 'calc(env(safe-area-inset-top) + 175px)',
-        width: 'min(340px, calc(100vw - 32px))',
+        width: 'min(340px, calc(100% - 32px))',
         position: 'relative',
       }}
     >

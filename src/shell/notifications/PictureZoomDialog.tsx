@@ -63,8 +63,7 @@ export function PictureZoomDialog({ src, title }: { src: string; title: string }
       data-testid="picture-zoom"
       style={{
         position: 'relative',
-        width: '100vw',
-        maxWidth: '100%',
+        width: '100%',
         borderRadius: 16,
         overflow: 'hidden',
         background: '#000000',
