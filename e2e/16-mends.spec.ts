@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { API, logIn, resetStandin, setFault, shot } from './support/app';
+import { API, MEMBER, logIn, resetStandin, setFault, shot } from './support/app';
 
 // The home as it arrives and as it fails, the news grid at a wide window, and the app under its
 // content security policy.
@@ -143,6 +143,17 @@ test.describe('under the content security policy', () => {
     await page.getByRole('tab', { name: 'Hesabım', exact: true }).click();
     await page.getByRole('button', { name: 'menu' }).click();
     await expect(page.getByTestId('account-drawer')).toHaveAttribute('data-open', 'true');
+    expect(await violations()).toEqual([]);
+  });
+
+  test('the birthday greeting plays its animations without a violation', async ({ page, request }) => {
+    const violations = await collectCspViolations(page);
+    await request.put(`${API}/__control/members/${MEMBER.number}/birthday-today`);
+    await logIn(page);
+    const greeting = page.getByRole('dialog', { name: 'Doğum Gününüz Kutlu Olsun!' });
+    await expect(greeting).toBeVisible();
+    await expect(greeting.locator('svg').first()).toBeVisible();
+    await page.waitForTimeout(1500);
     expect(await violations()).toEqual([]);
   });
 
