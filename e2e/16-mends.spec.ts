@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { API, MEMBER, logIn, resetStandin, setFault, shot } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
 
 // The home as it arrives and as it fails, the news grid at a wide window, and the app under its
 // content security policy.
@@ -59,6 +60,7 @@ test.describe('the home as it arrives', () => {
     await expect(failed).toContainText('Ana sayfa şu an yüklenemedi.');
     await expect(home(page).getByTestId('skeleton-loader')).toHaveCount(0);
     await expect(home(page).getByRole('button', { name: 'Bildirimler' })).toBeVisible();
+    await expectNoAxeViolations(page, 'failed home');
     await shot(page, '16-home-failed');
 
     await request.delete(`${API}/__control/faults`);

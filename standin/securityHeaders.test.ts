@@ -31,6 +31,7 @@ describe('the app’s security headers', () => {
       "'self'",
       'data:',
       'blob:',
+      'https:',
       'https://api.talvo.example',
       'https://cdn.talvo.example',
     ]);

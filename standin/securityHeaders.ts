@@ -37,8 +37,10 @@ export function contentSecurityPolicy(build: Readonly<Record<string, string | un
     ['script-src', "'self'"],
     // Emotion (MUI) writes its styles into the page; components set inline styles.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...pictures],
-    ['media-src', "'self'", 'blob:', api, originOf(build.VITE_HOME_VIDEO_URL)],
+    // Pictures and banner videos come from whatever https address the back end or the settings
+    // name (a file host, a CDN); http only from the origins the build names.
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...pictures],
+    ['media-src', "'self'", 'blob:', 'https:', api, originOf(build.VITE_HOME_VIDEO_URL)],
     ['connect-src', "'self'", api, store, push, originOf(build.VITE_REACHABILITY_URL), ...firebase],
     ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'", 'blob:'],

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useRx } from '../reactive';
 import type { AppNavigator } from './AppNavigator';
 import type { OverlayLayer } from './OverlayLayer';
@@ -94,6 +94,7 @@ const NAME_SOURCES = ['[data-dialog-title]', '[data-dialog-message]'];
  */
 function DialogBox({ className, name, children }: { className: string; name: string; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return undefined;
@@ -102,7 +103,7 @@ function DialogBox({ className, name, children }: { className: string; name: str
         (e) => e && (e.textContent ?? '').trim() !== '',
       );
       if (source) {
-        source.id ||= `${name}-${Math.random().toString(36).slice(2, 8)}`;
+        source.id ||= `${titleId}-${source.hasAttribute('data-dialog-title') ? 'title' : 'message'}`;
         if (element.getAttribute('aria-labelledby') !== source.id)
           element.setAttribute('aria-labelledby', source.id);
       } else if (element.hasAttribute('aria-labelledby')) {
@@ -113,7 +114,7 @@ function DialogBox({ className, name, children }: { className: string; name: str
     const observer = new MutationObserver(nameIt);
     observer.observe(element, { childList: true, subtree: true, characterData: true });
     return () => observer.disconnect();
-  }, [name]);
+  }, [titleId]);
   return (
     <div ref={box} className={className} role="dialog" aria-modal="true" data-testid={`dialog-${name}`}>
       {children}
