@@ -35,6 +35,14 @@ test('a member’s home, tabs, drawer, notifications and news', async ({ page })
   await page.getByRole('button', { name: 'menu' }).click();
   await expect(page.getByTestId('account-drawer')).toHaveAttribute('data-open', 'true');
   await expectNoAxeViolations(page, 'drawer');
+  const menu = page.getByTestId('account-drawer-menu');
+  await menu.getByRole('button', { name: 'Çıkış Yap' }).click();
+  await expect(page.getByRole('dialog', { name: /Çıkış/ })).toBeVisible();
+  await expectNoAxeViolations(page, 'logout question');
+  await page.getByRole('dialog').getByRole('button', { name: 'Vazgeç' }).click();
+  await menu.getByRole('button', { name: 'Dil Değiştir' }).click();
+  await expect(page.getByTestId('page-DilDegistirPage')).toBeVisible();
+  await expectNoAxeViolations(page, 'language page');
 });
 
 test('the notifications, a notification, its picture, its delete question and the news pages', async ({
