@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { logIn, resetStandin, startAsGuest, toLanding } from './support/app';
+import { API, logIn, resetStandin, startAsGuest, toLanding } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 
 // The main screens pass axe (colour contrast aside): landmarks, names of dialogs, buttons and
@@ -97,5 +97,16 @@ test('a guest’s country list and home', async ({ page }) => {
 test('a guest’s account page', async ({ page }) => {
   await startAsGuest(page);
   await page.getByRole('tab', { name: 'Hesabım', exact: true }).click();
+  await expect(page.getByTestId('must-login-view')).toBeVisible();
   await expectNoAxeViolations(page, 'guest account');
+  await page.getByRole('button', { name: 'menu' }).click();
+  await expect(page.getByTestId('account-drawer')).toHaveAttribute('data-open', 'true');
+  await expectNoAxeViolations(page, 'guest drawer');
+});
+
+test('the maintenance page', async ({ page, request }) => {
+  await request.put(`${API}/__control/flags`, { data: { uygulamaKapali: true } });
+  await page.goto('/');
+  await expect(page.getByTestId('page-MaintenancePage')).toBeVisible();
+  await expectNoAxeViolations(page, 'maintenance');
 });
