@@ -149,6 +149,8 @@ describe('AnasayfaPage', () => {
     registerController();
     showHome();
     await flush();
+    // The list's page loads on first use; loaded once, a later import resolves at once.
+    await import('./notifications/BildirimlerPage');
     fireEvent.click(screen.getByRole('button', { name: 'strNotifications' }));
     await flush();
     expect(appNavigator.currentPage?.pageName).toBe('BildirimlerPage');

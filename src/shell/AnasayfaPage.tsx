@@ -11,7 +11,7 @@ import { useState } from 'react';
 import { useTranslations } from '../api/AppTranslations';
 import { useAppState } from '../api/appState';
 import hediyeUrl from '../assets/json/hediye.json?url';
-import { appNavigator, Page } from '../platform/navigator';
+import { Page } from '../platform/navigator';
 import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { SkeletonLoader } from '../views/small/SkeletonLoader';
@@ -24,7 +24,7 @@ import { BannerSlider } from './home/BannerSlider';
 import { HaberlerSection } from './home/HaberlerSection';
 import { SeminerTakvimiSection } from './home/SeminerTakvimiSection';
 import { LottieAnimation } from './LottieAnimation';
-import { BildirimlerPage } from './notifications/BildirimlerPage';
+import { openNotificationList } from './notifications/openNotificationList';
 import { whiteTint } from './whiteTint';
 
 const PANEL = '#F6F8FA';
@@ -177,7 +177,7 @@ function NotificationBell({ controller }: { controller: AnasayfaController }) {
   return (
     <IconButton
       aria-label={tr('strNotifications')}
-      onClick={() => void appNavigator.push(new BildirimlerPage())}
+      onClick={() => void openNotificationList()}
       sx={{ color: '#FFFFFF' }}
     >
       {reply.hasUnread ? (

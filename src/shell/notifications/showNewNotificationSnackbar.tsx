@@ -1,6 +1,6 @@
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
-import { BildirimlerPage } from './BildirimlerPage';
 import { NewNotificationSnackbar } from './NewNotificationSnackbar';
+import { openNotificationList } from './openNotificationList';
 
 const MAIN_TAB_BAR_HEIGHT = 65;
 
@@ -20,9 +20,7 @@ export function showNewNotificationSnackbar(navigator: AppNavigator = appNavigat
       entry={entry}
       layer={layer}
       lift={lift}
-      onOpen={() => {
-        if (!navigator.isCurrentPage(BildirimlerPage)) void navigator.push(new BildirimlerPage());
-      }}
+      onOpen={() => void openNotificationList(navigator)}
     />
   ));
 }
