@@ -13,7 +13,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'reports',
-      'scripts/*.mjs',
+      'scripts/**/*.mjs',
       'android',
     ],
   },

@@ -2,20 +2,13 @@
 // can run browser tests and the bench on one machine at once.
 //   node scripts/build-for-ports.mjs <appPort> <apiPort>
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { envForPorts } from './portEnv.mjs';
 
 /** Builds into dist-<appPort>/; returns the build's exit status, its folder and the build settings. */
 export function buildForPorts(appPort, apiPort) {
   const distDir = `dist-${appPort}`;
-  // Every build setting that names the stand-in's API origin moves to the new port.
-  const env = { ...process.env };
-  for (const line of readFileSync('.env', 'utf8').split('\n')) {
-    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match && match[2].includes('127.0.0.1:4010')) {
-      env[match[1]] = match[2].replaceAll('127.0.0.1:4010', `127.0.0.1:${apiPort}`);
-    }
-  }
+  const env = envForPorts(appPort, apiPort);
   const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
     stdio: 'inherit',
     env,

@@ -14,6 +14,6 @@ const { status, distDir, env } = buildForPorts(appPort, apiPort);
 if (status !== 0) process.exit(status);
 const run = spawnSync('npx', ['playwright', 'test', ...rest], {
   stdio: 'inherit',
-  env: { ...env, APP_PORT: appPort, API_PORT: apiPort, DIST_DIR: distDir },
+  env: { ...env, DIST_DIR: distDir },
 });
 process.exit(run.status ?? 1);

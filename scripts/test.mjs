@@ -2,6 +2,11 @@
 // browser tests; then one closing line with the passed and failed tests of both runners.
 import { spawnSync, execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { e2eReportFile, envForPorts } from './portEnv.mjs';
+
+// APP_PORT/API_PORT move the stand-in; the build and the report file follow them.
+const portEnv = envForPorts(process.env.APP_PORT, process.env.API_PORT);
+const e2eReport = e2eReportFile(portEnv.APP_PORT);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH)
@@ -22,7 +27,7 @@ if (!chromiumPath()) {
 
 mkdirSync('reports', { recursive: true });
 rmSync('reports/unit.json', { force: true });
-rmSync('reports/e2e.json', { force: true });
+rmSync(e2eReport, { force: true });
 
 const failedSteps = [];
 function step(name, command, args, env = {}) {
@@ -44,10 +49,10 @@ step('unit tests', 'npx', [
   '--reporter=json',
   '--outputFile.json=reports/unit.json',
 ]);
-const built = step('build', 'npx', ['vite', 'build']);
+const built = step('build', 'npx', ['vite', 'build'], portEnv);
 if (built) {
   step('android package in step', 'node', ['scripts/android-in-step.mjs']);
-  step('browser tests', 'npx', ['playwright', 'test']);
+  step('browser tests', 'npx', ['playwright', 'test'], portEnv);
 } else {
   console.log('\n=== browser tests skipped: the build failed');
 }
@@ -67,7 +72,7 @@ if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
 }
-const e2e = readJson('reports/e2e.json');
+const e2e = readJson(e2eReport);
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected ?? 0;

@@ -14,7 +14,8 @@ import { maskBody, type JournalEntry } from './Journal';
 import { stringifyOrdered } from './orderedJson';
 import { routeModules } from './routes';
 import type { RouteModule } from './routes/RouteModule';
-import { loadStandinSettings, projectRoot, type StandinSettings } from './settings';
+import { appSecurityHeaders } from './securityHeaders';
+import { loadBuildSettings, loadStandinSettings, projectRoot, type StandinSettings } from './settings';
 import { StandinState } from './StandinState';
 
 export interface StandinOptions {
@@ -27,6 +28,8 @@ export interface StandinOptions {
   /** The built app; `dist/` of the project by default. */
   distDir?: string;
   settings?: StandinSettings;
+  /** The `VITE_*` settings the served app was built with; read like the build reads them by default. */
+  buildSettings?: Readonly<Record<string, string | undefined>>;
   data?: DemoData;
   /** Route modules besides the registered ones (tests). */
   extraRoutes?: readonly RouteModule[];
@@ -229,6 +232,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const buildApp = async (): Promise<FastifyInstance> => {
     const app = Fastify({ logger: false, forceCloseConnections: true });
     compressAppFiles(app);
+    const securityHeaders = appSecurityHeaders(options.buildSettings ?? loadBuildSettings());
+    app.addHook('onSend', async (_request, reply, payload) => {
+      void reply.headers(securityHeaders);
+      return payload;
+    });
     await app.register(fastifyStatic, { root: distDir });
     // The app routes in the page itself: every other address gets the start page.
     app.setNotFoundHandler((_request, reply) =>

@@ -27,8 +27,8 @@ export function parseEnvFile(text: string): Record<string, string> {
   return out;
 }
 
-/** The committed .env (and .env.local), overridden by the environment, as the app's build reads them. */
-export function loadStandinSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+/** The build settings (`VITE_*`) as the app's build reads them: the committed .env and .env.local, overridden by the environment. */
+export function loadBuildSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string | undefined> {
   const merged: Record<string, string | undefined> = {};
   for (const file of ['.env', '.env.local']) {
     const full = path.join(projectRoot, file);
@@ -36,6 +36,12 @@ export function loadStandinSettings(env: NodeJS.ProcessEnv = process.env): Stand
   }
   for (const [key, value] of Object.entries(env))
     if (key.startsWith('VITE_') && value !== undefined) merged[key] = value;
+  return merged;
+}
+
+/** What the stand-in takes from the build settings. */
+export function loadStandinSettings(env: NodeJS.ProcessEnv = process.env): StandinSettings {
+  const merged = loadBuildSettings(env);
   const version = merged.VITE_APP_VERSION || '0.0.0';
   const build = merged.VITE_BUILD_NUMBER ?? '';
   return {

@@ -111,9 +111,23 @@ describe('appState screen measures', () => {
     expect(source).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the browser window by default', () => {
+  it('reads the browser window by default, before the app column exists', () => {
     expect(appState.usableWidth).toBe(window.innerWidth);
     expect(appState.usableHeight).toBe(window.innerHeight);
+  });
+
+  it('takes the width of the app column, not of a wider window', () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 700 });
+    const column = document.createElement('div');
+    column.id = 'root';
+    column.getBoundingClientRect = () => ({ width: 480 }) as DOMRect;
+    document.body.appendChild(column);
+    try {
+      expect(appState.usableWidth).toBe(480);
+      expect(appState.dialogSize.width).toBeCloseTo(480 * 0.8);
+    } finally {
+      column.remove();
+    }
   });
 });
 

@@ -1,4 +1,7 @@
-/** The window's logical size and the insets covered by system bars, in logical pixels. */
+/**
+ * The app's logical size (the width of its column, the height of the window) and the insets
+ * covered by system bars, in logical pixels.
+ */
 export interface ScreenMetrics {
   readonly width: number;
   readonly height: number;
@@ -21,13 +24,41 @@ function px(value: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The element the app is laid out in (index.html's `#root`). */
+const COLUMN_ID = 'root';
+
 /**
- * The browser's window size (CSS pixels are logical pixels) and the safe-area insets that the
- * system bars cover, measured on a hidden probe because `env()` is readable only through styles.
+ * The width the app is laid out in: on a wide screen the app is a phone-width column in the
+ * middle of the window, so a layout counting by the window's width would lay out for room it
+ * does not have. The window's width before the column exists (or where nothing is laid out).
+ */
+export function readColumnWidth(): number {
+  if (typeof window === 'undefined') return 0;
+  const width = document.getElementById(COLUMN_ID)?.getBoundingClientRect().width ?? 0;
+  return width > 0 ? width : window.innerWidth;
+}
+
+/** Calls `listener` whenever the column may have changed its width; the result stops it. */
+export function watchColumnWidth(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('resize', listener);
+  const column = document.getElementById(COLUMN_ID);
+  const observer = column && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(listener) : undefined;
+  if (column) observer?.observe(column);
+  return () => {
+    window.removeEventListener('resize', listener);
+    observer?.disconnect();
+  };
+}
+
+/**
+ * The app column's width and the window's height (CSS pixels are logical pixels), and the
+ * safe-area insets that the system bars cover, measured on a hidden probe because `env()` is
+ * readable only through styles.
  */
 export function readScreenMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 0, height: 0, padding: NO_INSETS };
-  const width = window.innerWidth;
+  const width = readColumnWidth();
   const height = window.innerHeight;
   const body = document.body as HTMLElement | null;
   if (!body) return { width, height, padding: NO_INSETS };

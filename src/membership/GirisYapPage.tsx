@@ -19,6 +19,7 @@ import { whiteTint } from '../views/whiteTint';
 import { digitsOnly } from '../views/inputs/inputFormatters';
 import { AppText } from '../views/small/AppText';
 import { blurFocus } from './blurFocus';
+import { useColumnWidth } from '../views/small/useColumnWidth';
 import { GirisYapController, type GirisAlanTipi } from './GirisYapController';
 import { onContinueWithoutLogin, onForgottenLoginInfo } from './girisYapActions';
 import { LoginTextField } from './LoginTextField';
@@ -215,6 +216,7 @@ function LoginForm(props: {
 }) {
   const { controller, showClose, showForgottenLinks, onStepBack } = props;
   const tr = useTranslations();
+  const columnWidth = useColumnWidth();
   const girisAlanTipi = useRx(controller.girisAlanTipi);
   const [passwordHidden, setPasswordHidden] = useState(true);
 
@@ -298,7 +300,7 @@ function LoginForm(props: {
           </div>
           <hr
             style={{
-              width: 'calc(100vw / 1.5)',
+              width: columnWidth / 1.5,
               maxWidth: '100%',
               margin: '20px 0',
               border: 0,

@@ -96,12 +96,10 @@ describe('home load', () => {
     expect(first.loaded.value).toBe(true);
   });
 
-  it('builds every section, loading the notifications before the rebuild', async () => {
+  it('builds every section and ends ready with the reply', async () => {
     catalogue(501);
     api.notifications = [notificationJson()];
     const controller = register();
-    const rebuilt: number[] = [];
-    controller.subscribe(() => rebuilt.push(controller.notificationReply.liste?.length ?? -1));
     await settle();
     expect(controller.promotionProducts.map((p) => p.nu)).toEqual([501]);
     expect(controller.news.map((n) => n.nu)).toEqual([17]);
@@ -110,7 +108,24 @@ describe('home load', () => {
       'https://img.example/banner2.jpg',
     ]);
     expect(controller.hasVideo).toBe(false);
-    expect(rebuilt).toEqual([1]);
+    expect(controller.notificationReply.liste).toHaveLength(1);
+    expect(controller.state.value).toEqual({ status: 'ready', reply: controller.homeReply });
+  });
+
+  it.each<['anasayfa' | 'mobilBildirimListe', 'anasayfa' | 'mobilBildirimListe']>([
+    ['mobilBildirimListe', 'anasayfa'],
+    ['anasayfa', 'mobilBildirimListe'],
+  ])('asks both at once: a held %s does not hold back %s', async (held, free) => {
+    api.hold(held);
+    const controller = register();
+    await settle();
+    expect(api.callsOf('anasayfa')).toHaveLength(1);
+    expect(api.callsOf('mobilBildirimListe')).toHaveLength(1);
+    if (free === 'anasayfa') expect(controller.news).toHaveLength(1);
+    else expect(controller.notificationReply.liste).toEqual([]);
+    api.release(held);
+    await settle();
+    expect(controller.state.value.status).toBe('ready');
   });
 
   it('keeps the promotion order, skips unknown numbers and repeats a number given twice', async () => {
@@ -151,15 +166,27 @@ describe('home load', () => {
     if (!result.ok) expect(result.error).toBeInstanceOf(ReadError);
   });
 
-  it('without a reply is loaded with no content and sends no notification request', async () => {
+  it('without a reply ends failed, with the bell’s list loaded all the same, and retries', async () => {
     api.home = undefined;
+    api.notifications = [notificationJson()];
     const controller = register();
     await settle();
     expect(controller.loaded.value).toBe(true);
     expect(controller.homeReply).toBeUndefined();
     expect([controller.banners, controller.news, controller.promotionProducts]).toEqual([[], [], []]);
-    expect(api.callsOf('mobilBildirimListe')).toHaveLength(0);
-    expect(controller.notificationReply.liste).toBeUndefined();
+    expect(controller.notificationReply.liste).toHaveLength(1);
+    const state = controller.state.value;
+    expect(state.status).toBe('failed');
+    if (state.status !== 'failed') return;
+
+    api.home = homeJson();
+    state.retry();
+    expect(controller.state.value.status).toBe('loading');
+    await settle();
+    expect(api.callsOf('anasayfa')).toHaveLength(2);
+    expect(api.callsOf('mobilBildirimListe')).toHaveLength(1);
+    expect(controller.state.value.status).toBe('ready');
+    expect(controller.news).toHaveLength(1);
   });
 
   it('gives the news and banners loadable picture links', async () => {

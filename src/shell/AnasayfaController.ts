@@ -21,6 +21,15 @@ import { homeApi, type HomeApi } from './homeApi';
 import { buildBannerPlayer, isYoutubeLink, type BannerPlayer } from './home/bannerVideo';
 import { normalizeUrl } from './home/normalizeUrl';
 
+/**
+ * Where the home content stands. A failed load carries its retry, so a view cannot forget the
+ * failed case and leave the placeholders up for good.
+ */
+export type HomeState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly reply: AnasayfaCevapModel }
+  | { readonly status: 'failed'; readonly retry: () => void };
+
 export interface AnasayfaControllerOptions {
   api?: HomeApi;
   /** The device's local date and time now. */
@@ -41,6 +50,8 @@ export class AnasayfaController extends Controller {
   homeReply: AnasayfaCevapModel | undefined;
   /** True once the home request has returned, with or without a reply. */
   readonly loaded = new Rx(false);
+  /** What the home page shows: placeholders, the sections, or a failure with a retry. */
+  readonly state = new Rx<HomeState>({ status: 'loading' });
   promotionProducts: UrunModel[] = [];
   readonly productController: UrunlerController | undefined;
   /** The home news, replaced by the content list when the member asks for all news. */
@@ -74,17 +85,29 @@ export class AnasayfaController extends Controller {
     this.disposables.add(toDisposable(() => clearTimeout(timer)));
   }
 
+  /**
+   * The home content and the notification list load side by side: neither needs the other's
+   * reply, so a slow list never holds the home back, nor a failed home the bell.
+   */
   async loadHome(): Promise<void> {
+    void this.loadNotifications();
+    await this.loadHomeContent();
+  }
+
+  private async loadHomeContent(): Promise<void> {
+    this.state.value = { status: 'loading' };
     const reply = await this.api.anasayfa();
     if (this.isClosed) return;
     this.homeReply = reply;
     this.loaded.value = true;
-    if (!reply) return;
-    await this.loadNotifications({ rebuild: false });
-    if (this.isClosed) return;
+    if (!reply) {
+      this.state.value = { status: 'failed', retry: () => void this.loadHomeContent() };
+      return;
+    }
     this.collectHomePromotionProducts();
     this.buildNewsList();
     this.buildBannerList();
+    this.state.value = { status: 'ready', reply };
     this.update();
   }
 

@@ -93,13 +93,21 @@ describe('AnasayfaPage', () => {
     }
   });
 
-  it('keeps the three skeletons after a home request without a reply', async () => {
+  it('after a home request without a reply shows a retry in place of the skeletons, and the bell', async () => {
     api.home = undefined;
-    const controller = registerController();
+    registerController();
     showHome();
     await flush();
-    expect(controller.loaded.value).toBe(true);
-    expect(screen.getAllByTestId('skeleton-loader')).toHaveLength(3);
+    expect(screen.queryByTestId('skeleton-loader')).toBeNull();
+    expect(screen.getByTestId('home-failed')).toHaveTextContent('strHomeLoadFailed');
+    expect(screen.queryByRole('progressbar', { name: 'strNotifications' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'strNotifications' })).toBeInTheDocument();
+
+    api.home = homeJson();
+    fireEvent.click(screen.getByRole('button', { name: 'strTryAgain' }));
+    await flush();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    expect(screen.getByTestId('home-news')).toBeInTheDocument();
   });
 
   it('gives a guest neither the gift nor the bell, even on a birthday', async () => {
@@ -141,6 +149,8 @@ describe('AnasayfaPage', () => {
     registerController();
     showHome();
     await flush();
+    // The list's page loads on first use; loaded once, a later import resolves at once.
+    await import('./notifications/BildirimlerPage');
     fireEvent.click(screen.getByRole('button', { name: 'strNotifications' }));
     await flush();
     expect(appNavigator.currentPage?.pageName).toBe('BildirimlerPage');

@@ -1,9 +1,11 @@
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
+import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import NotificationsRounded from '@mui/icons-material/NotificationsRounded';
 import { useState } from 'react';
 import { useTranslations } from '../api/AppTranslations';
@@ -12,11 +14,10 @@ import hediyeUrl from '../assets/json/hediye.json?url';
 import { Page } from '../platform/navigator';
 import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
-import { pages } from '../pages';
 import { SkeletonLoader } from '../views/small/SkeletonLoader';
 import { verticalSpace } from '../views/small/verticalSpace';
 import { colors } from '../views/theme';
-import { AnasayfaController } from './AnasayfaController';
+import { AnasayfaController, type HomeState } from './AnasayfaController';
 import { assetImages } from './assetImages';
 import { AnasayfaPromosyonSection } from './home/AnasayfaPromosyonSection';
 import { BannerSlider } from './home/BannerSlider';
@@ -24,6 +25,7 @@ import { HaberlerSection } from './home/HaberlerSection';
 import { SeminerTakvimiSection } from './home/SeminerTakvimiSection';
 import { LottieAnimation } from '../views/small/LottieAnimation';
 import { whiteTint } from '../views/whiteTint';
+import { openNotificationList } from './notifications/openNotificationList';
 
 const PANEL = '#F6F8FA';
 
@@ -46,9 +48,8 @@ function homeController(): AnasayfaController {
 function AnasayfaView() {
   const [controller] = useState(homeController);
   useController(controller);
-  const loaded = useRx(controller.loaded);
+  const state = useRx(controller.state);
   const isLoggedIn = useAppState('isLoggedIn');
-  const ready = loaded && controller.homeReply !== undefined;
 
   return (
     <div
@@ -86,22 +87,58 @@ function AnasayfaView() {
           paddingTop: 6,
         }}
       >
-        {ready ? (
-          <>
-            <AnasayfaPromosyonSection controller={controller} />
-            <BannerSlider controller={controller} />
-            <HaberlerSection controller={controller} />
-            <SeminerTakvimiSection controller={controller} />
-            {verticalSpace(20)}
-          </>
-        ) : (
-          <>
-            <SkeletonLoader />
-            <SkeletonLoader />
-            <SkeletonLoader />
-          </>
-        )}
+        <HomeContent controller={controller} state={state} />
       </div>
+    </div>
+  );
+}
+
+function HomeContent({ controller, state }: { controller: AnasayfaController; state: HomeState }) {
+  switch (state.status) {
+    case 'loading':
+      return (
+        <>
+          <SkeletonLoader />
+          <SkeletonLoader />
+          <SkeletonLoader />
+        </>
+      );
+    case 'failed':
+      return <HomeLoadFailed retry={state.retry} />;
+    case 'ready':
+      return (
+        <>
+          <AnasayfaPromosyonSection controller={controller} />
+          <BannerSlider controller={controller} />
+          <HaberlerSection controller={controller} />
+          <SeminerTakvimiSection controller={controller} />
+          {verticalSpace(20)}
+        </>
+      );
+  }
+}
+
+/** In place of the placeholders once the home could not be loaded: a word and a way to retry. */
+function HomeLoadFailed({ retry }: { retry: () => void }) {
+  const tr = useTranslations();
+  return (
+    <div
+      data-testid="home-failed"
+      role="status"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '64px 24px',
+        textAlign: 'center',
+      }}
+    >
+      <CloudOffRounded sx={{ fontSize: 56, color: '#8A8A8A' }} aria-hidden="true" />
+      <span style={{ fontSize: 17, color: colors.text }}>{tr('strHomeLoadFailed')}</span>
+      <Button variant="contained" onClick={retry} sx={{ borderRadius: '20px', px: 3 }}>
+        {tr('strTryAgain')}
+      </Button>
     </div>
   );
 }
@@ -140,7 +177,7 @@ function NotificationBell({ controller }: { controller: AnasayfaController }) {
   return (
     <IconButton
       aria-label={tr('strNotifications')}
-      onClick={() => void pages.push('BildirimlerPage')}
+      onClick={() => void openNotificationList()}
       sx={{ color: '#FFFFFF' }}
     >
       {reply.hasUnread ? (

@@ -77,6 +77,7 @@ describe('the new-notification snack bar', () => {
     expect(controller.notificationReply.hasUnread).toBe(true);
     expect(bar()).toHaveTextContent('strYouHaveNotification');
     fireEvent.click(screen.getByRole('button', { name: 'strOpen' }));
+    await flush();
     expect(appNavigator.currentPage).toBeInstanceOf(BildirimlerPage);
     expect(bar()).toBeNull();
   });

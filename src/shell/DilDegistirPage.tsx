@@ -1,6 +1,7 @@
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Toolbar from '@mui/material/Toolbar';
 import { t, useTranslations } from '../api/AppTranslations';
@@ -99,13 +100,14 @@ function DilDegistirView({ page }: { page: DilDegistirPage }) {
       </AppBar>
       <List sx={{ flex: '1 1 auto', overflowY: 'auto', py: 0, pb: 'env(safe-area-inset-bottom)' }}>
         {languages.map((language, index) => (
-          <ListItemButton
-            key={`${language.nu}-${language.kisaKod}`}
-            onClick={() => void page.confirmLanguageChange(index)}
-            sx={{ py: 1.75, px: 2.5, borderBottom: '1px solid rgba(255, 255, 255, 0.18)' }}
-          >
-            <AppText text={language.adi} fontSize={18} maxLines={1} color="#FFFFFF" />
-          </ListItemButton>
+          <ListItem key={`${language.nu}-${language.kisaKod}`} disablePadding>
+            <ListItemButton
+              onClick={() => void page.confirmLanguageChange(index)}
+              sx={{ py: 1.75, px: 2.5, borderBottom: '1px solid rgba(255, 255, 255, 0.18)' }}
+            >
+              <AppText text={language.adi} fontSize={18} maxLines={1} color="#FFFFFF" />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </div>

@@ -28,7 +28,7 @@ export function NotificationPermissionDialog() {
       elevation={12}
       sx={{ borderRadius: '10px', p: '20px', mx: '40px', maxWidth: 400, boxSizing: 'border-box' }}
     >
-      <div style={{ fontSize: 20, fontWeight: 'bold', color: '#363636', marginBottom: 16 }}>
+      <div data-dialog-title style={{ fontSize: 20, fontWeight: 'bold', color: '#363636', marginBottom: 16 }}>
         {tr('strNotificationNotAllowed')}
       </div>
       <div style={{ fontSize: 15, color: '#5E5E5E', whiteSpace: 'pre-line' }}>

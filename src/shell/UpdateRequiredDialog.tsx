@@ -62,6 +62,7 @@ export function UpdateRequiredDialog() {
       }}
     >
       <div
+        data-dialog-message
         style={{ color: dialogColors.text, fontSize: 15, textAlign: 'center', overflowWrap: 'break-word' }}
       >
         {tr('strMobileApplicationMustUpdate')}

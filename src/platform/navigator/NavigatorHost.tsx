@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useRx } from '../reactive';
 import type { AppNavigator } from './AppNavigator';
 import type { OverlayLayer } from './OverlayLayer';
@@ -43,11 +43,11 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
   let body: ReactNode;
   if (route.kind === 'page') {
     body = (
-      <div className="nav-page" data-testid={`page-${route.name}`}>
+      <main className="nav-page" data-testid={`page-${route.name}`}>
         <RouteErrorBoundary>
           <RouteContent route={route} />
         </RouteErrorBoundary>
-      </div>
+      </main>
     );
   } else {
     const onBarrier = () => {
@@ -62,16 +62,11 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
           onClick={onBarrier}
           aria-hidden="true"
         />
-        <div
-          className={route.kind === 'dialog' ? 'nav-dialog-box' : 'nav-sheet-box'}
-          role="dialog"
-          aria-modal="true"
-          data-testid={`dialog-${route.name}`}
-        >
+        <DialogBox className={route.kind === 'dialog' ? 'nav-dialog-box' : 'nav-sheet-box'} name={route.name}>
           <RouteErrorBoundary>
             <RouteContent route={route} />
           </RouteErrorBoundary>
-        </div>
+        </DialogBox>
       </div>
     );
   }
@@ -86,6 +81,44 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
         {body}
       </div>
     </RouteContext.Provider>
+  );
+}
+
+/** What names a dialog, in order: its title, else its message, else any text it shows. */
+const NAME_SOURCES = ['[data-dialog-title]', '[data-dialog-message]'];
+
+/**
+ * The box of a dialog or bottom sheet. Assistive technology hears it named by its title (the
+ * element its content marks `data-dialog-title`), or by its message when it has no title; the
+ * name follows the content as it changes.
+ */
+function DialogBox({ className, name, children }: { className: string; name: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const nameIt = () => {
+      const source = NAME_SOURCES.map((s) => element.querySelector<HTMLElement>(s)).find(
+        (e) => e && (e.textContent ?? '').trim() !== '',
+      );
+      if (source) {
+        source.id ||= `${titleId}-${source.hasAttribute('data-dialog-title') ? 'title' : 'message'}`;
+        if (element.getAttribute('aria-labelledby') !== source.id)
+          element.setAttribute('aria-labelledby', source.id);
+      } else if (element.hasAttribute('aria-labelledby')) {
+        element.removeAttribute('aria-labelledby');
+      }
+    };
+    nameIt();
+    const observer = new MutationObserver(nameIt);
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [titleId]);
+  return (
+    <div ref={box} className={className} role="dialog" aria-modal="true" data-testid={`dialog-${name}`}>
+      {children}
+    </div>
   );
 }
 

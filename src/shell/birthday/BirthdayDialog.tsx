@@ -17,7 +17,7 @@ export function BirthdayDialog() {
       style={{
         alignSelf: 'flex-start',
         marginTop: 'calc(env(safe-area-inset-top) + 175px)',
-        width: 'min(340px, calc(100vw - 32px))',
+        width: 'min(340px, calc(100% - 32px))',
         position: 'relative',
       }}
     >
@@ -45,7 +45,9 @@ export function BirthdayDialog() {
           <LottieAnimation src={kutlamaUrl} width={300} height={300} loop={false} />
         </div>
         <div style={{ position: 'relative', padding: '70px 24px 28px', textAlign: 'center' }}>
-          <ColorizedText text={tr('strHappyBirthdayNew')} fontSize={25} />
+          <div data-dialog-title>
+            <ColorizedText text={tr('strHappyBirthdayNew')} fontSize={25} />
+          </div>
           <div style={{ height: 20 }} />
           <div style={{ fontSize: 15, color: GREY }}>{tr('strHappyBirthdayNewMessageFromDirector')}</div>
           <div style={{ height: 10 }} />

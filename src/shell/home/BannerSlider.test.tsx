@@ -23,6 +23,7 @@ vi.mock('./BannerCarousel', () => ({
       <div data-testid="carousel" data-pages={slides.length}>
         <button onClick={() => go(-1)}>swipe back</button>
         <button onClick={() => go(1)}>swipe forward</button>
+        {slides}
       </div>
     );
   },
@@ -47,6 +48,11 @@ async function sliderWith(count: number): Promise<void> {
 }
 
 const counter = () => screen.getByTestId('banner-counter').textContent;
+
+/** The browser has drawn every banner picture. */
+function drawPictures(): void {
+  for (const picture of screen.getByTestId('carousel').querySelectorAll('img')) fireEvent.load(picture);
+}
 const swipe = (direction: 'forward' | 'back') =>
   fireEvent.click(screen.getByRole('button', { name: `swipe ${direction}` }));
 
@@ -64,8 +70,25 @@ afterEach(() => {
 });
 
 describe('BannerSlider', () => {
+  it('shows the counter only once the banner on screen is drawn, each picture a skeleton till then', async () => {
+    await sliderWith(3);
+    const pictures = [...screen.getByTestId('carousel').querySelectorAll('img')];
+    expect(pictures.map((p) => p.dataset.picture)).toEqual(['loading', 'loading', 'loading']);
+    expect(screen.queryByTestId('banner-counter')).toBeNull();
+    fireEvent.load(pictures[1]!);
+    expect(screen.queryByTestId('banner-counter')).toBeNull();
+    fireEvent.error(pictures[0]!);
+    expect(counter()).toBe('1/3');
+    expect(pictures[1]!.dataset.picture).toBe('drawn');
+    swipe('forward');
+    expect(counter()).toBe('2/3');
+    swipe('forward');
+    expect(screen.queryByTestId('banner-counter')).toBeNull();
+  });
+
   it('counts 1/3, 2/3 forward, and 3/3 going back from the first', async () => {
     await sliderWith(3);
+    drawPictures();
     expect(counter()).toBe('1/3');
     swipe('forward');
     expect(counter()).toBe('2/3');
@@ -76,6 +99,7 @@ describe('BannerSlider', () => {
 
   it('doubles two banners so the carousel can run endlessly, and still counts to 2', async () => {
     await sliderWith(2);
+    drawPictures();
     expect(screen.getByTestId('carousel')).toHaveAttribute('data-pages', '4');
     const seen = [counter()];
     for (let i = 0; i < 4; i++) {

@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import Skeleton from '@mui/material/Skeleton';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import type { BannerResimlerModel } from '../../api/models/BannerResimlerModel';
 import { log } from '../../platform/log';
@@ -32,6 +33,12 @@ export function BannerSlider({ controller }: { controller: AnasayfaController })
   const videoReady = useRx(controller.videoReady);
   const [page, setPage] = useState(0);
   const onSelect = useCallback((index: number) => setPage(index), []);
+  // The counter belongs to the pictures: it shows once the banner on screen is drawn.
+  const [settledPages, setSettledPages] = useState<ReadonlySet<number>>(() => new Set());
+  const settlePage = useCallback(
+    (index: number) => setSettledPages((pages) => (pages.has(index) ? pages : new Set(pages).add(index))),
+    [],
+  );
 
   if (banners.length === 0) return null;
 
@@ -59,45 +66,53 @@ export function BannerSlider({ controller }: { controller: AnasayfaController })
   return (
     <section data-testid="home-banners" style={{ padding: '6px 16px 0' }}>
       <div style={{ position: 'relative', borderRadius: 16, overflow: 'hidden', height: HEIGHT }}>
-        <Suspense fallback={<div style={{ height: HEIGHT }} />}>
+        <Suspense fallback={<BannerSkeleton />}>
           <BannerCarousel
             height={HEIGHT}
             onSelect={onSelect}
             slides={pages.map((banner, i) => (
-              <BannerPicture key={i} banner={banner} />
+              <BannerPicture key={i} banner={banner} onSettled={() => settlePage(i)} />
             ))}
           />
         </Suspense>
-        <div
-          data-testid="banner-counter"
-          aria-live="polite"
-          style={{
-            position: 'absolute',
-            left: 10,
-            bottom: 10,
-            padding: '2px 10px',
-            borderRadius: 12,
-            background: 'rgba(0, 0, 0, 0.45)',
-            color: '#FFFFFF',
-            fontSize: 13,
-            pointerEvents: 'none',
-          }}
-        >
-          {bannerCounterLabel(page, banners.length)}
-        </div>
+        {settledPages.has(page) && (
+          <div
+            data-testid="banner-counter"
+            aria-live="polite"
+            style={{
+              position: 'absolute',
+              left: 10,
+              bottom: 10,
+              padding: '2px 10px',
+              borderRadius: 12,
+              background: 'rgba(0, 0, 0, 0.45)',
+              color: '#FFFFFF',
+              fontSize: 13,
+              pointerEvents: 'none',
+            }}
+          >
+            {bannerCounterLabel(page, banners.length)}
+          </div>
+        )}
       </div>
       <div style={{ height: 10 }} />
     </section>
   );
 }
 
-function BannerPicture({ banner }: { banner: BannerResimlerModel }) {
+function BannerPicture({ banner, onSettled }: { banner: BannerResimlerModel; onSettled: () => void }) {
   log(`model = ${JSON.stringify(banner.toJson())}`);
   return (
     <RemoteImage
       src={banner.resimYolu}
       alt=""
+      onSettled={onSettled}
       style={{ width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
+}
+
+/** Stands in for the carousel while its code loads. */
+function BannerSkeleton() {
+  return <Skeleton variant="rectangular" animation="wave" height={HEIGHT} data-testid="banner-skeleton" />;
 }

@@ -1,4 +1,5 @@
 import placeHolder from '../../assets/images/place_holder.png';
+import { httpAddress } from '../../platform/httpAddress';
 import { youtubeEmbedUrl, type BannerPlayer } from './bannerVideo';
 
 /** The player of the home page's video banner at 16:9: muted, looping, without controls. */
@@ -10,11 +11,12 @@ export function BannerVideo({ player }: { player: BannerPlayer }) {
     border: 0,
     background: '#000',
   } as const;
-  if (player.kind === 'file') {
+  const file = player.kind === 'file' ? httpAddress(player.url) : undefined;
+  if (file !== undefined) {
     return (
       <video
         data-testid="banner-video"
-        src={player.url}
+        src={file}
         autoPlay
         muted
         loop
@@ -24,7 +26,8 @@ export function BannerVideo({ player }: { player: BannerPlayer }) {
       />
     );
   }
-  const address = youtubeEmbedUrl(player.videoId);
+  // A video link that is not an http(s) address plays nothing: the placeholder stands in.
+  const address = player.kind === 'youtube' ? youtubeEmbedUrl(player.videoId) : undefined;
   if (!address) {
     return (
       <img

@@ -79,17 +79,26 @@ describe('the news grid', () => {
     expect(newsGridColumns(width)).toBe(columns);
   });
 
-  it('follows the screen width', async () => {
+  it('counts columns by the app column, not the window, and follows the column', async () => {
     await homeLoaded();
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 601 });
-    show(new HaberlerPage(controller));
-    const grid = () => screen.getByTestId('fixed-height-grid');
-    expect(grid().style.gridTemplateColumns).toContain('repeat(4');
-    act(() => {
-      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 600 });
-      window.dispatchEvent(new Event('resize'));
-    });
-    expect(grid().style.gridTemplateColumns).toContain('repeat(2');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 700 });
+    const column = document.createElement('div');
+    column.id = 'root';
+    document.body.appendChild(column);
+    let columnWidth = 480;
+    column.getBoundingClientRect = () => ({ width: columnWidth }) as DOMRect;
+    try {
+      show(new HaberlerPage(controller));
+      const grid = () => screen.getByTestId('fixed-height-grid');
+      expect(grid().style.gridTemplateColumns).toContain('repeat(2');
+      act(() => {
+        columnWidth = 601;
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(grid().style.gridTemplateColumns).toContain('repeat(4');
+    } finally {
+      column.remove();
+    }
   });
 
   it('staggers the cards as in two columns', () => {

@@ -1,13 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { keyframes } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
 import { useTranslations } from '../../api/AppTranslations';
 import type { HaberlerModel } from '../../api/models/HaberlerModel';
 import { Page } from '../../platform/navigator';
 import { useController } from '../../platform/reactive';
 import { pages } from '../../pages';
 import { FixedHeightGridLayout } from '../../views/small/FixedHeightGridLayout';
+import { useColumnWidth } from '../../views/small/useColumnWidth';
 import type { AnasayfaController } from '../AnasayfaController';
 import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { newsCardDelayMs, newsGridColumns } from './newsGridColumns';
@@ -34,20 +34,10 @@ export class HaberlerPage extends Page {
   }
 }
 
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
-}
-
 function HaberlerView({ controller }: { controller: AnasayfaController }) {
   const tr = useTranslations();
   useController(controller);
-  const columns = newsGridColumns(useScreenWidth());
+  const columns = newsGridColumns(useColumnWidth());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F8FA' }}>
       <SimplePageBar title={tr('strNews')} />

@@ -1,6 +1,6 @@
-/** Columns of the news grid: four on a screen wider than 600, else two. */
-export function newsGridColumns(screenWidth: number): number {
-  return screenWidth > 600 ? 4 : 2;
+/** Columns of the news grid: four when the app column is wider than 600, else two. */
+export function newsGridColumns(columnWidth: number): number {
+  return columnWidth > 600 ? 4 : 2;
 }
 
 /** The entry delay of a card, counted as in a grid of two columns whatever the grid shows. */

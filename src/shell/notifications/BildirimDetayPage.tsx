@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState } from 'react';
 import type { MobilBildirimModel } from '../../api/models/MobilBildirimModel';
+import { httpAddress } from '../../platform/httpAddress';
 import { Page } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { showAppDialog } from '../../views/dialogs/showAppDialog';
@@ -34,7 +35,7 @@ function BildirimDetayView({ notification }: { notification: MobilBildirimModel 
     if (controller) void controller.markNotificationRead(notification);
   }, [notification]);
 
-  const picture = notification.hasPicture && !pictureFailed ? notification.resimYolu : undefined;
+  const picture = pictureFailed ? undefined : httpAddress(notification.resimYolu);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <SimplePageBar />
@@ -52,7 +53,9 @@ function BildirimDetayView({ notification }: { notification: MobilBildirimModel 
         {picture && (
           <ButtonBase
             aria-label={notification.baslik ?? ''}
-            onClick={() => showAppDialog(<PictureZoomDialog src={picture} />)}
+            onClick={() =>
+              showAppDialog(<PictureZoomDialog src={picture} title={notification.baslik ?? ''} />)
+            }
             sx={{ borderRadius: '16px', overflow: 'hidden', display: 'block', alignSelf: 'stretch' }}
           >
             <img

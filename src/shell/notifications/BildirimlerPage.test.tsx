@@ -6,6 +6,7 @@ import { setLogSink } from '../../platform/log';
 import { appNavigator, NavigatorHost } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { installFakeServices } from '../../platform/services.fake';
+import { fakeElementBoxes } from '../../test/fakeLayout';
 import { AnasayfaController } from '../AnasayfaController';
 import { FakeHomeApi, notificationJson } from '../homeApi.fake';
 import { logInMember } from '../sessionFixtures';
@@ -13,6 +14,7 @@ import { BildirimDetayPage } from './BildirimDetayPage';
 import { BildirimlerPage } from './BildirimlerPage';
 
 let api: FakeHomeApi;
+let undoBoxes: () => void;
 
 async function flush(): Promise<void> {
   await act(async () => {
@@ -52,6 +54,7 @@ function swipeLeft(row: HTMLElement): void {
 const confirmDialog = () => screen.getByTestId('dialog-ConfirmDialog');
 
 beforeEach(() => {
+  undoBoxes = fakeElementBoxes();
   vi.useFakeTimers();
   setLogSink(() => {});
   installFakeServices();
@@ -64,6 +67,7 @@ afterEach(() => {
   registry.reset();
   resetAppStateForTests();
   vi.useRealTimers();
+  undoBoxes();
 });
 
 describe('BildirimlerPage', () => {
@@ -88,6 +92,17 @@ describe('BildirimlerPage', () => {
     // No word on being read counts as read.
     expect(within(unsaid!).getByTestId('envelope-open')).toBeInTheDocument();
     expect(unsaid!.querySelector('img')).toBeNull();
+  });
+
+  it('draws only the rows on screen of 2,000 notifications, read marks and all', async () => {
+    await openList(
+      ...Array.from({ length: 2000 }, (_, i) => notificationJson({ nu: i + 1, okundu: i % 2 === 1 })),
+    );
+    const drawn = rows();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
+    expect(drawn.map((row) => row.dataset.read)).toEqual(drawn.map((_, i) => String(i % 2 === 1)));
+    expect(screen.getByRole('list', { name: 'strNotifications' })).toBeInTheDocument();
   });
 
   it('leaves a picture that cannot load as an empty box', async () => {
@@ -184,7 +199,7 @@ describe('BildirimDetayPage', () => {
     fireEvent.click(screen.getByTestId('notification-picture'));
     expect(screen.getByTestId('dialog-PictureZoomDialog')).toBeInTheDocument();
     fireEvent.click(
-      within(screen.getByTestId('dialog-PictureZoomDialog')).getByRole('button', { name: 'close' }),
+      within(screen.getByTestId('dialog-PictureZoomDialog')).getByRole('button', { name: 'strClose' }),
     );
     expect(screen.queryByTestId('dialog-PictureZoomDialog')).toBeNull();
     expect(appNavigator.currentPage).toBeInstanceOf(BildirimDetayPage);

@@ -13,14 +13,18 @@ import { useController } from '../../platform/reactive';
 import { registry } from '../../platform/registry';
 import { pages } from '../../pages';
 import { showConfirmDialog } from '../../views/dialogs/ConfirmDialog';
+import { VirtualList } from '../../views/small/VirtualList';
 import { colors } from '../../views/theme';
 import { AnasayfaController } from '../AnasayfaController';
 import { formatDayMonthYear } from '../home/formatContentDate';
+import { RemoteImage } from '../home/RemoteImage';
 import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { openNotificationSettings } from './openNotificationSettings';
 import { SwipeToDelete } from './SwipeToDelete';
 
 const GREY = '#8A8A8A';
+/** A row with a two-line message and a picture, before it is measured. */
+const ROW_HEIGHT = 104;
 
 /** The member's notifications; a row opens its detail, a swipe to the left offers to delete it. */
 export class BildirimlerPage extends Page {
@@ -79,35 +83,38 @@ function NoNotification() {
 }
 
 function NotificationList({ controller }: { controller: AnasayfaController }) {
+  const tr = useTranslations();
   useController(controller);
   const liste = controller.notificationReply.liste ?? [];
   if (liste.length === 0) return <NoNotification />;
   return (
-    <div
-      role="list"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: '12px 12px calc(12px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 10,
+    <VirtualList
+      data-testid="notification-list"
+      label={tr('strNotifications')}
+      itemCount={liste.length}
+      estimateHeight={ROW_HEIGHT}
+      itemKey={(i) => {
+        const nu = liste[i]?.nu;
+        return nu === undefined ? `i${i}` : `n${nu}`;
       }}
-    >
-      {liste.map((notification, i) => (
-        <div role="listitem" key={`${notification.nu ?? 'x'}-${i}`}>
+      gap={10}
+      paddingTop={12}
+      paddingBottom={12}
+      paddingInline={12}
+      style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}
+      itemBuilder={(i) => {
+        const notification = liste[i]!;
+        return (
           <SwipeToDelete onSwiped={() => confirmAndDelete(controller, notification)}>
             <NotificationRow notification={notification} />
           </SwipeToDelete>
-        </div>
-      ))}
-    </div>
+        );
+      }}
+    />
   );
 }
 
 function NotificationRow({ notification }: { notification: MobilBildirimModel }) {
-  const [pictureFailed, setPictureFailed] = useState(false);
   const Envelope = notification.okundu ? DraftsOutlined : MailRounded;
   return (
     <ButtonBase
@@ -148,21 +155,13 @@ function NotificationRow({ notification }: { notification: MobilBildirimModel })
           {formatDayMonthYear(notification.gonderilmeT)}
         </div>
       </div>
-      {notification.hasPicture &&
-        (pictureFailed ? (
-          <span aria-hidden="true" style={{ width: 70, flexShrink: 0 }} />
-        ) : (
-          <img
-            src={notification.resimYolu}
-            alt=""
-            loading="lazy"
-            onError={() => {
-              log('image error çalıştı');
-              setPictureFailed(true);
-            }}
-            style={{ width: 70, height: 80, objectFit: 'cover', borderRadius: 8, flexShrink: 0 }}
-          />
-        ))}
+      {notification.hasPicture && (
+        <RemoteImage
+          src={notification.resimYolu}
+          onError={() => log('image error çalıştı')}
+          style={{ width: 70, height: 80, objectFit: 'cover', borderRadius: 8, flexShrink: 0 }}
+        />
+      )}
     </ButtonBase>
   );
 }

@@ -1,7 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useTranslations } from '../../api/AppTranslations';
 import { closeCurrentRoute } from '../../views/dialogs/closeCurrentRoute';
+import { visuallyHidden } from '../../views/small/visuallyHidden';
 
 const MAX_SCALE = 2.5;
 
@@ -16,7 +18,8 @@ function clampScale(scale: number): number {
 }
 
 /** A picture as wide as the screen that two fingers zoom (up to 2.5 times) and one finger moves. */
-export function PictureZoomDialog({ src }: { src: string }) {
+export function PictureZoomDialog({ src, title }: { src: string; title: string }) {
+  const tr = useTranslations();
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ distance: number; scale: number } | null>(null);
@@ -60,13 +63,15 @@ export function PictureZoomDialog({ src }: { src: string }) {
       data-testid="picture-zoom"
       style={{
         position: 'relative',
-        width: '100vw',
-        maxWidth: '100%',
+        width: '100%',
         borderRadius: 16,
         overflow: 'hidden',
         background: '#000000',
       }}
     >
+      <span data-dialog-title style={visuallyHidden}>
+        {title || tr('strPicture')}
+      </span>
       <div
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -91,7 +96,7 @@ export function PictureZoomDialog({ src }: { src: string }) {
         />
       </div>
       <IconButton
-        aria-label="close"
+        aria-label={tr('strClose')}
         onClick={() => closeCurrentRoute()}
         size="small"
         sx={{

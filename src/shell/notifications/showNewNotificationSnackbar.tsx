@@ -1,6 +1,6 @@
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
-import { pages } from '../../pages';
 import { NewNotificationSnackbar } from './NewNotificationSnackbar';
+import { openNotificationList } from './openNotificationList';
 
 const MAIN_TAB_BAR_HEIGHT = 65;
 
@@ -20,11 +20,7 @@ export function showNewNotificationSnackbar(navigator: AppNavigator = appNavigat
       entry={entry}
       layer={layer}
       lift={lift}
-      onOpen={() => {
-        if (navigator.currentPage?.pageName !== 'BildirimlerPage') {
-          void navigator.push(pages.page('BildirimlerPage'));
-        }
-      }}
+      onOpen={() => void openNotificationList(navigator)}
     />
   ));
 }

@@ -163,14 +163,17 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       inner = <TitleText text={title} size={sizeOfTitle} />;
     }
     titleArea = (
-      <div data-testid="confirm-dialog-title" style={{ padding: 24 }}>
+      <div data-testid="confirm-dialog-title" data-dialog-title style={{ padding: 24 }}>
         {inner}
       </div>
     );
   }
 
   const messageBlock = content ?? (
-    <div style={{ color: messageColor, fontSize: messageFontSize, overflowWrap: 'break-word' }}>
+    <div
+      data-dialog-message
+      style={{ color: messageColor, fontSize: messageFontSize, overflowWrap: 'break-word' }}
+    >
       <div style={{ whiteSpace: 'pre-line' }}>{message}</div>
       {secondMessage !== undefined && (
         <div style={{ marginTop: 10, whiteSpace: 'pre-line' }}>{secondMessage}</div>

@@ -46,6 +46,7 @@ export function MessageDialog(props: MessageDialogOptions) {
       {title !== undefined && (
         <div
           data-testid="message-dialog-title"
+          data-dialog-title
           style={{ padding: 20, fontSize: 25, textAlign: 'center', overflowWrap: 'break-word' }}
         >
           {title}
@@ -55,6 +56,7 @@ export function MessageDialog(props: MessageDialogOptions) {
         <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
           {text !== undefined && (
             <div
+              data-dialog-message
               style={{
                 fontSize: 15,
                 textAlign: 'center',

@@ -48,9 +48,9 @@ function CalendarBody({ range, onDone, locale }: DatePickerDialogProps & { local
   const [value, setValue] = useState<Dayjs>(() => dayjs(range.initial).locale(locale));
   const bold = { color: TEXT, fontWeight: 700 } as const;
   return (
-    <Paper elevation={24} sx={{ borderRadius: '4px', overflow: 'hidden', maxWidth: 'calc(100vw - 32px)' }}>
+    <Paper elevation={24} sx={{ borderRadius: '4px', overflow: 'hidden', maxWidth: 'calc(100% - 32px)' }}>
       <Box sx={{ px: 3, pt: 2, pb: 1 }}>
-        <Typography variant="overline" component="p" sx={bold}>
+        <Typography variant="overline" component="p" sx={bold} data-dialog-title>
           {texts.datePickerToolbarTitle}
         </Typography>
         <Typography variant="h5" component="p" sx={bold}>
