@@ -70,9 +70,7 @@ test('the notifications, a notification, its picture, its delete question and th
   for (let i = 1; i <= 8; i++)
     await page.mouse.move(box.x + box.width * 0.85 - 30 * i, box.y + box.height / 2 + 1);
   await page.mouse.up();
-  await expect(
-    page.getByRole('dialog', { name: 'Bu bildirimi silmek istediğinize emin misiniz?' }),
-  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Silmek istediğinize emin misiniz?' })).toBeVisible();
   await expectNoAxeViolations(page, 'delete question');
   await page.getByRole('button', { name: 'Vazgeç' }).click();
   await page.goBack();

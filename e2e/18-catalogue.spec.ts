@@ -125,18 +125,17 @@ test('a member’s grid: tabs for categories with products, cards with score and
   await expect(cards(shop)).toHaveCount(16);
 });
 
-for (const [width, columns] of [
-  [599, 2],
-  [600, 4],
-] as const) {
+// Columns follow the app's column, not the window: on a wide screen the app is a 480 px column,
+// so the grid keeps 2 cards a row beside and beyond the 600 px step.
+for (const width of [599, 700]) {
   test.describe(`a screen ${width} px wide`, () => {
     test.use({ viewport: { width, height: 900 } });
-    test(`shows ${columns} cards a row`, async ({ page }) => {
+    test('shows 2 cards a row', async ({ page }) => {
       await logIn(page);
       const shop = await openShopping(page);
       const row = shop.getByTestId('row-grid-row').first();
-      await expect(row.getByTestId('row-grid-cell')).toHaveCount(columns);
-      if (width === 600) await shot(page, '18-grid-600');
+      await expect(row.getByTestId('row-grid-cell')).toHaveCount(2);
+      if (width === 700) await shot(page, '18-grid-700');
     });
   });
 }

@@ -240,7 +240,7 @@ test.describe('sign-up', () => {
     await personal.getByRole('textbox', { name: 'Soyadı' }).fill(' Ersoy');
     await personal.getByRole('textbox', { name: 'Mesleği' }).fill('Mühendis');
     await personal
-      .getByRole('button', { name: /Seçiniz|Bekar|Evli/ })
+      .getByRole('button', { name: /Seçiniz|Bekâr|Evli/ })
       .first()
       .click();
     await page.getByRole('option', { name: 'Evli' }).click();
@@ -309,10 +309,10 @@ test.describe('sign-up', () => {
     await sponsor.getByRole('button', { name: 'Devam' }).click();
     const personal = page.getByTestId('step-KisiselBilgiPage');
     await personal
-      .getByRole('button', { name: /Seçiniz|Bekar|Evli/ })
+      .getByRole('button', { name: /Seçiniz|Bekâr|Evli/ })
       .first()
       .click();
-    await expect(page.getByRole('option', { name: 'Birlikte Yaşıyor' })).toBeVisible();
+    await expect(page.getByRole('option', { name: 'Ayrı yaşıyor' })).toBeVisible();
     await expect(page.getByRole('option', { name: 'Seçiniz' })).toHaveCount(0);
   });
 

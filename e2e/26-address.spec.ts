@@ -81,7 +81,7 @@ async function save(page: Page, answer: 'Evet' | 'Vazgeç' | null): Promise<void
   await form(page).getByRole('button', { name: 'Kaydet' }).click();
   if (answer === null) return;
   const question = page.getByTestId('dialog-ConfirmDialog');
-  await expect(question).toContainText('Değişiklikleri kaydetmek istediğinize emin misiniz?');
+  await expect(question).toContainText('Yaptığınız değişiklikler kaydedilecek. Onaylıyor musunuz?');
   await question.getByRole('button', { name: answer }).click();
   await expect(question).toHaveCount(0);
 }

@@ -137,7 +137,11 @@ export function loadDemoData(dir = dataDir): DemoData {
     for (const name of readdirSync(areaDir)
       .filter((f) => f.endsWith('.json'))
       .sort()) {
-      Object.assign(translations, readJson(areaDir, name) as DemoData['translations']);
+      const area = readJson(areaDir, name) as DemoData['translations'];
+      // One key, one text: a key given again by another file would silently win over the first.
+      for (const key of Object.keys(area))
+        check(!(key in translations), `translation ${key} is given twice (${name})`);
+      Object.assign(translations, area);
     }
   }
   for (const [key, texts] of Object.entries(translations)) {

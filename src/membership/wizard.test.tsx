@@ -48,7 +48,8 @@ async function openContract(): Promise<void> {
   act(() => {
     void appNavigator.push(new UyelikSozlesmesiPage(content));
   });
-  await screen.findByRole('checkbox');
+  // The page's body is a chunk of its own: its first import can take a while on a busy machine.
+  await screen.findByRole('checkbox', undefined, { timeout: 5000 });
 }
 
 async function confirmContract(): Promise<void> {
