@@ -12,16 +12,20 @@ import {
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
 import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
 import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
+import { EkipListesiCevapModel } from '../models/EkipListesiCevapModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
 import type { GirisYapIstekModel } from '../models/GirisYapIstekModel';
+import { GrupSiparisListesiCevapModel } from '../models/GrupSiparisListesiCevapModel';
 import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
 import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
 import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
 import { ListeCevapModel } from '../models/ListeCevapModel';
 import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
+import { PrimKazanciListesiCevapModel } from '../models/PrimKazanciListesiCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { SponsorKayitLinkiCevapModel } from '../models/SponsorKayitLinkiCevapModel';
 import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
 import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
@@ -508,7 +512,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: record('EkipListesiCevapModel'),
+    read: EkipListesiCevapModel.fromJson,
   }),
   grupSiparisListesi: endpoint({
     method: 'POST',
@@ -516,7 +520,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: record('GrupSiparisListesiCevapModel'),
+    read: GrupSiparisListesiCevapModel.fromJson,
   }),
   primKazanciListesi: endpoint({
     method: 'POST',
@@ -524,7 +528,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: record('PrimKazanciListesiCevapModel'),
+    read: PrimKazanciListesiCevapModel.fromJson,
   }),
   sponsorVeMudurBilgi: endpoint({
     method: 'POST',
@@ -540,7 +544,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: sponsorLinkBody,
-    read: reply('SponsorKayitLinkiCevapModel'),
+    read: SponsorKayitLinkiCevapModel.fromJson,
   }),
 };
 
