@@ -3,6 +3,7 @@ import { DonemOzetiIstekModel } from '../api/models/DonemOzetiIstekModel';
 import { EkipUyeModel } from '../api/models/EkipUyeModel';
 import { Controller, Rx } from '../platform/reactive';
 import { networkApi, type NetworkApi } from './networkApi';
+import { ScrollPosition } from './ScrollPosition';
 
 /** First name, a blank, last name. */
 export function fullName(member: { readonly adi: string; readonly soyadi: string }): string {
@@ -30,6 +31,9 @@ export class EkipListesiController extends Controller {
   readonly openedNames = new Rx<readonly string[]>([]);
   readonly showList = new Rx(true);
   loaded = false;
+  /** Where the list and the table are scrolled; the team is one reply, so nothing pages from them. */
+  readonly listPosition = new ScrollPosition();
+  readonly tablePosition = new ScrollPosition();
   private readonly ownNu: number;
   private loading = false;
 
