@@ -37,7 +37,12 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
     for (const key of ['generated', 'pageSize'] as const) {
       const value = body[key];
       if (value === undefined || value === null) delete settings[key];
-      else if (typeof value === 'number' && Number.isInteger(value) && value >= (key === 'pageSize' ? 1 : 0) && value <= 100_000)
+      else if (
+        typeof value === 'number' &&
+        Number.isInteger(value) &&
+        value >= (key === 'pageSize' ? 1 : 0) &&
+        value <= 100_000
+      )
         settings[key] = value;
       else return bad(reply, `${key} is a whole number`);
     }

@@ -23,7 +23,17 @@ export interface AccordionRowProps {
 
 /** One panel of a report's accordion list: its header opens or closes it. */
 export function AccordionRow(props: AccordionRowProps) {
-  const { open, onToggle, title, subtitle, openTitle, body, leading, background = '#FFFFFF', radius = 12 } = props;
+  const {
+    open,
+    onToggle,
+    title,
+    subtitle,
+    openTitle,
+    body,
+    leading,
+    background = '#FFFFFF',
+    radius = 12,
+  } = props;
   const Icon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <div
@@ -35,17 +45,35 @@ export function AccordionRow(props: AccordionRowProps) {
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 8px 12px', minHeight: 56 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 8px 12px', minHeight: 56 }}
+      >
         {leading}
         <ButtonBase
           aria-expanded={open}
           aria-label={props.label}
           onClick={onToggle}
-          sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-start', textAlign: 'start', gap: 1, borderRadius: 2, py: 0.5 }}
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            gap: 1,
+            borderRadius: 2,
+            py: 0.5,
+          }}
         >
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             {open ? (
-              <AppText text={openTitle} fontSize={20} minFontSize={14} maxLines={1} fontWeight={700} color={APP_TEXT_COLOR} />
+              <AppText
+                text={openTitle}
+                fontSize={20}
+                minFontSize={14}
+                maxLines={1}
+                fontWeight={700}
+                color={APP_TEXT_COLOR}
+              />
             ) : (
               <>
                 <div
@@ -61,7 +89,15 @@ export function AccordionRow(props: AccordionRowProps) {
                 >
                   {title}
                 </div>
-                <div style={{ fontSize: 14, color: '#4A5963', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <div
+                  style={{
+                    fontSize: 14,
+                    color: '#4A5963',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {subtitle}
                 </div>
               </>

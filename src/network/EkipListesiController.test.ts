@@ -11,7 +11,10 @@ const teamOfB = () => team(teamMemberJson(31, 21));
 async function setUp(...replies: Parameters<FakeNetworkApi['teams']['push']>) {
   const api = new FakeNetworkApi();
   api.teams.push(...replies);
-  const controller = new EkipListesiController(api, new DonemOzetiIstekModel({ uyeNu: OWN, dilNu: 1, siteNu: 1 }));
+  const controller = new EkipListesiController(
+    api,
+    new DonemOzetiIstekModel({ uyeNu: OWN, dilNu: 1, siteNu: 1 }),
+  );
   await controller.loadOwnTeam();
   return { api, controller };
 }

@@ -111,7 +111,11 @@ export class EkipListesiController extends Controller {
     const i = path.findIndex((m) => m.nu === this.request.ekipUyeNu);
     const entry = path[i];
     if (entry && i > 0 && entry.sponsorNu !== this.ownNu) {
-      return this.step(entry.sponsorNu, this.trimDownlinePath(path, entry.nu), this.openedNames.value.slice(0, -1));
+      return this.step(
+        entry.sponsorNu,
+        this.trimDownlinePath(path, entry.nu),
+        this.openedNames.value.slice(0, -1),
+      );
     }
     return this.loadOwnTeam();
   }

@@ -12,7 +12,14 @@ import { registry } from '../platform/registry';
 import { formatDecimal } from '../views/format';
 import { AccordionRow } from './AccordionRow';
 import { EkipListesiController, fullName } from './EkipListesiController';
-import { CrossFade, LabelledRows, NotFoundView, PAGE_BACKGROUND, REPORT_GREEN, ReportBar } from './reportViews';
+import {
+  CrossFade,
+  LabelledRows,
+  NotFoundView,
+  PAGE_BACKGROUND,
+  REPORT_GREEN,
+  ReportBar,
+} from './reportViews';
 import { WindowedList } from './WindowedList';
 import { WindowedTable, type TableColumn } from './WindowedTable';
 
@@ -50,7 +57,14 @@ function EkipListesiView() {
           <ButtonBase
             onClick={() => openDownline(m)}
             aria-label={`${tr('strChildUsers')}: ${fullName(m)}`}
-            sx={{ fontWeight: 700, fontSize: 12, color: OPENABLE_GREEN, textDecoration: 'underline', borderRadius: 1, px: 0.5 }}
+            sx={{
+              fontWeight: 700,
+              fontSize: 12,
+              color: OPENABLE_GREEN,
+              textDecoration: 'underline',
+              borderRadius: 1,
+              px: 0.5,
+            }}
           >
             {m.uyeNo}
           </ButtonBase>
@@ -58,7 +72,11 @@ function EkipListesiView() {
           <span style={{ fontWeight: 700, fontSize: 12, color: '#000000' }}>{m.uyeNo}</span>
         ),
     },
-    { heading: tr('strMemberName'), width: 190, cell: (m) => <span style={{ fontWeight: 700, fontSize: 14 }}>{fullName(m)}</span> },
+    {
+      heading: tr('strMemberName'),
+      width: 190,
+      cell: (m) => <span style={{ fontWeight: 700, fontSize: 14 }}>{fullName(m)}</span>,
+    },
     { heading: tr('strGroupName'), cell: (m) => m.kariyerAdi },
     { heading: tr('strCity'), cell: (m) => m.ilAdi },
     { heading: tr('strPeriodScore'), cell: (m) => formatDecimal(m.donemPuani) },
@@ -128,7 +146,13 @@ function EkipListesiView() {
                       <IconButton
                         aria-label={`${tr('strChildUsers')}: ${fullName(m)}`}
                         onClick={() => openDownline(m)}
-                        sx={{ width: 40, height: 40, background: REPORT_GREEN, color: '#FFFFFF', '&:hover': { background: '#1BAE94' } }}
+                        sx={{
+                          width: 40,
+                          height: 40,
+                          background: REPORT_GREEN,
+                          color: '#FFFFFF',
+                          '&:hover': { background: '#1BAE94' },
+                        }}
                       >
                         <AccountTreeIcon fontSize="small" />
                       </IconButton>
@@ -143,7 +167,12 @@ function EkipListesiView() {
                     <LabelledRows
                       rows={[
                         [tr('strCity'), m.ilAdi, tr('strMemberNumber'), m.uyeNo],
-                        [tr('strPeriodScore'), formatDecimal(m.donemPuani), tr('strCareerScore'), formatDecimal(m.kariyerPuani)],
+                        [
+                          tr('strPeriodScore'),
+                          formatDecimal(m.donemPuani),
+                          tr('strCareerScore'),
+                          formatDecimal(m.kariyerPuani),
+                        ],
                         [tr('strMobile'), m.cepNo, '', ''],
                       ]}
                     />
@@ -178,7 +207,11 @@ function EkipListesiView() {
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: PAGE_BACKGROUND }}>
-      <ReportBar title={tr('strChildUsers')} showList={showList} onToggle={() => controller.toggleViewSwitch()} />
+      <ReportBar
+        title={tr('strChildUsers')}
+        showList={showList}
+        onToggle={() => controller.toggleViewSwitch()}
+      />
       <CrossFade viewKey={viewKey}>{body}</CrossFade>
     </div>
   );

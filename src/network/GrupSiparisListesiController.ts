@@ -5,7 +5,10 @@ import { networkApi, type NetworkApi } from './networkApi';
 import { PagedReportController } from './PagedReportController';
 
 /** The group orders of one period, page by page. */
-export class GrupSiparisListesiController extends PagedReportController<GrupSiparisModel, GrupSiparisListesiCevapModel> {
+export class GrupSiparisListesiController extends PagedReportController<
+  GrupSiparisModel,
+  GrupSiparisListesiCevapModel
+> {
   constructor(api: NetworkApi = networkApi, request?: DonemOzetiIstekModel) {
     super((r) => api.grupSiparisListesi(r), request);
   }

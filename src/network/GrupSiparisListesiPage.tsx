@@ -77,7 +77,12 @@ function GrupSiparisListesiView({ donemNu, uyeNu }: { donemNu: number; uyeNu: nu
               <LabelledRows
                 rows={[
                   [tr('strScore'), score, tr('strCashPrice'), money],
-                  [tr('strOrderDate'), formatReportDate(row.siparisT), tr('strOrderTotal'), rowMoney(row.siparisTutari, row.paraBirimi)],
+                  [
+                    tr('strOrderDate'),
+                    formatReportDate(row.siparisT),
+                    tr('strOrderTotal'),
+                    rowMoney(row.siparisTutari, row.paraBirimi),
+                  ],
                   [tr('strOrderNumber'), row.siparisNu, tr('strCity'), row.ilAdi],
                 ]}
               />

@@ -17,11 +17,20 @@ function setUp(pages: (GrupSiparisListesiCevapModel | undefined)[]) {
   return { api, controller };
 }
 
-const cursor = (body: Record<string, unknown>) => [body.sonKayitNu, body.kayitSayisi, body.sayfaAdedi, body.donemNu];
+const cursor = (body: Record<string, unknown>) => [
+  body.sonKayitNu,
+  body.kayitSayisi,
+  body.sayfaAdedi,
+  body.donemNu,
+];
 
 describe('keyset paging of a report', () => {
   it('reads 20, 20 and 5 rows once each, moving the cursor only with rows, then asks no more', async () => {
-    const { api, controller } = setUp([groupOrderPage(45, 1, 20), groupOrderPage(45, 21, 40), groupOrderPage(45, 41, 45)]);
+    const { api, controller } = setUp([
+      groupOrderPage(45, 1, 20),
+      groupOrderPage(45, 21, 40),
+      groupOrderPage(45, 41, 45),
+    ]);
     await controller.loadNextPage({ force: true });
     controller.listScrollController.report(900, 900);
     await flush();
@@ -128,7 +137,15 @@ describe('keyset paging of a report', () => {
   });
 
   it('alternates incentive row colours starting with the light blue', () => {
-    const controller = new PrimKazanciListesiController(new FakeNetworkApi(), new DonemOzetiIstekModel({ uyeNu: 1, dilNu: 1, siteNu: 1 }));
-    expect([0, 1, 2, 3].map((i) => controller.rowColour(i))).toEqual(['#D3E1EB', '#CBE9E2', '#D3E1EB', '#CBE9E2']);
+    const controller = new PrimKazanciListesiController(
+      new FakeNetworkApi(),
+      new DonemOzetiIstekModel({ uyeNu: 1, dilNu: 1, siteNu: 1 }),
+    );
+    expect([0, 1, 2, 3].map((i) => controller.rowColour(i))).toEqual([
+      '#D3E1EB',
+      '#CBE9E2',
+      '#D3E1EB',
+      '#CBE9E2',
+    ]);
   });
 });

@@ -13,7 +13,10 @@ export type ReportPageSource<Reply> = (request: DonemOzetiIstekModel) => Promise
  * neither send the same cursor twice nor duplicate rows. A page that fails leaves the rows and the
  * cursor, so the next end asks the same page again.
  */
-export class PagedReportController<Row extends { readonly satirNu: number }, Reply extends PagedReportReply<Row>> extends Controller {
+export class PagedReportController<
+  Row extends { readonly satirNu: number },
+  Reply extends PagedReportReply<Row>,
+> extends Controller {
   /** The last reply received. */
   reply: Reply | undefined;
   readonly request: DonemOzetiIstekModel;

@@ -5,7 +5,10 @@ import { networkApi, type NetworkApi } from './networkApi';
 import { PagedReportController } from './PagedReportController';
 
 /** The incentive earnings of one period, page by page. */
-export class PrimKazanciListesiController extends PagedReportController<PrimKazanciModel, PrimKazanciListesiCevapModel> {
+export class PrimKazanciListesiController extends PagedReportController<
+  PrimKazanciModel,
+  PrimKazanciListesiCevapModel
+> {
   /** Backgrounds of the list's rows, alternating from the first. */
   readonly rowColours = ['#D3E1EB', '#CBE9E2'] as const;
 

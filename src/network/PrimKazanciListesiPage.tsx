@@ -64,7 +64,9 @@ function PrimKazanciListesiView({ donemNu, uyeNu }: { donemNu: number; uyeNu: nu
             margin="8px"
             label={`${row.satirNu}. ${row.adi} ${row.soyadi}`}
             leading={
-              <span style={{ minWidth: 28, fontWeight: 700, fontSize: 14, color: '#07456E', textAlign: 'center' }}>
+              <span
+                style={{ minWidth: 28, fontWeight: 700, fontSize: 14, color: '#07456E', textAlign: 'center' }}
+              >
                 {row.satirNu}
               </span>
             }

@@ -25,7 +25,16 @@ function report(el: HTMLElement, position: ScrollPosition): void {
  * goes to `position`. The position is also reported when rows arrive and when the list appears,
  * so an end already in view (rows that do not fill the screen) counts as reached.
  */
-export function WindowedList({ count, estimateSize, position, renderRow, rowKey, label, testId, header }: WindowedListProps) {
+export function WindowedList({
+  count,
+  estimateSize,
+  position,
+  renderRow,
+  rowKey,
+  label,
+  testId,
+  header,
+}: WindowedListProps) {
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count,
@@ -56,7 +65,13 @@ export function WindowedList({ count, estimateSize, position, renderRow, rowKey,
             role="listitem"
             data-index={item.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
           >
             {renderRow(item.index)}
           </div>

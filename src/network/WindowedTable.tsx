@@ -39,7 +39,19 @@ function report(el: HTMLElement, position: ScrollPosition): void {
  * and when the table appears), so reaching the end can load more.
  */
 export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
-  const { rows, columns, rowKey, minWidth, columnSpacing, headingColor, headingSize, cellStyle, position, label, testId } = props;
+  const {
+    rows,
+    columns,
+    rowKey,
+    minWidth,
+    columnSpacing,
+    headingColor,
+    headingSize,
+    cellStyle,
+    position,
+    label,
+    testId,
+  } = props;
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -53,7 +65,9 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
     const el = box.current;
     if (el) report(el, position);
   }, [rows.length, position]);
-  const template = columns.map((c) => (c.width ? `${c.width}px` : `minmax(80px, ${c.share ?? 1}fr)`)).join(' ');
+  const template = columns
+    .map((c) => (c.width ? `${c.width}px` : `minmax(80px, ${c.share ?? 1}fr)`))
+    .join(' ');
   const grid: CSSProperties = {
     display: 'grid',
     gridTemplateColumns: template,
@@ -71,18 +85,36 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
       aria-rowcount={rows.length + 1}
       data-testid={testId}
       onScroll={(e) => report(e.currentTarget, position)}
-      style={{ flex: '1 1 auto', minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain', background: '#FFFFFF' }}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflow: 'auto',
+        overscrollBehavior: 'contain',
+        background: '#FFFFFF',
+      }}
     >
       <div style={{ minWidth, width: '100%' }}>
         <div
           role="row"
-          style={{ ...grid, position: 'sticky', top: 0, zIndex: 1, height: HEADING_HEIGHT, background: headingColor }}
+          style={{
+            ...grid,
+            position: 'sticky',
+            top: 0,
+            zIndex: 1,
+            height: HEADING_HEIGHT,
+            background: headingColor,
+          }}
         >
           {columns.map((c) => (
             <div
               key={c.heading}
               role="columnheader"
-              style={{ fontWeight: 700, fontSize: headingSize, color: '#FFFFFF', textAlign: c.centred ? 'center' : 'start' }}
+              style={{
+                fontWeight: 700,
+                fontSize: headingSize,
+                color: '#FFFFFF',
+                textAlign: c.centred ? 'center' : 'start',
+              }}
             >
               {c.heading}
             </div>
@@ -110,7 +142,13 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
                   <div
                     key={c.heading}
                     role="cell"
-                    style={{ ...cellStyle, textAlign: c.centred ? 'center' : 'start', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                    style={{
+                      ...cellStyle,
+                      textAlign: c.centred ? 'center' : 'start',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
                   >
                     {c.cell(row)}
                   </div>

@@ -141,7 +141,12 @@ export function incentiveJson(satirNu: number, overrides: JsonObject = {}): Json
 }
 
 /** Rows `from`..`to` (inclusive) of a report of `total` rows and `pages` pages. */
-export function groupOrderPage(total: number, from: number, to: number, pages = 3): GrupSiparisListesiCevapModel {
+export function groupOrderPage(
+  total: number,
+  from: number,
+  to: number,
+  pages = 3,
+): GrupSiparisListesiCevapModel {
   const rows: JsonObject[] = [];
   for (let n = from; n <= to; n++) rows.push(groupOrderJson(n));
   return GrupSiparisListesiCevapModel.fromJson({
@@ -151,10 +156,19 @@ export function groupOrderPage(total: number, from: number, to: number, pages = 
   });
 }
 
-export function incentivePage(total: number, from: number, to: number, pages = 3): PrimKazanciListesiCevapModel {
+export function incentivePage(
+  total: number,
+  from: number,
+  to: number,
+  pages = 3,
+): PrimKazanciListesiCevapModel {
   const rows: JsonObject[] = [];
   for (let n = from; n <= to; n++) rows.push(incentiveJson(n));
-  return PrimKazanciListesiCevapModel.fromJson({ kayitSayisi: total, sayfaAdedi: pages, primKazanciListesi: rows });
+  return PrimKazanciListesiCevapModel.fromJson({
+    kayitSayisi: total,
+    sayfaAdedi: pages,
+    primKazanciListesi: rows,
+  });
 }
 
 export function teamMemberJson(nu: number, sponsorNu: number, overrides: JsonObject = {}): JsonObject {
@@ -199,7 +213,16 @@ export function linkReply(fields: JsonObject = {}, succeeded = true): SponsorKay
       dosyaAdi: null,
       siteNu: 1,
       ...fields,
-      durum: durumJson(succeeded ? {} : { basariliMi: false, hataliMi: true, tipi: 2, mesaj: 'Bu ülke için mobil satış yapılmamaktadır.' }),
+      durum: durumJson(
+        succeeded
+          ? {}
+          : {
+              basariliMi: false,
+              hataliMi: true,
+              tipi: 2,
+              mesaj: 'Bu ülke için mobil satış yapılmamaktadır.',
+            },
+      ),
     }),
   );
 }

@@ -23,7 +23,15 @@ const MOTION_OK = '@media (prefers-reduced-motion: no-preference)';
  * The header of the report pages: back, the title and the view switch, whose icon turns over
  * (half a second) between the list and the table form.
  */
-export function ReportBar({ title, showList, onToggle }: { title: string; showList: boolean; onToggle: () => void }) {
+export function ReportBar({
+  title,
+  showList,
+  onToggle,
+}: {
+  title: string;
+  showList: boolean;
+  onToggle: () => void;
+}) {
   return (
     <NetworkAppBar
       title={title}
@@ -69,20 +77,42 @@ const LazyLottie = lazy(async () => {
 export function NotFoundView() {
   const tr = useTranslations();
   const box = <span aria-hidden="true" style={{ display: 'block', width: 200, height: 200 }} />;
-  const reduced = typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  const reduced =
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
   return (
     <div
       data-testid="not-found"
-      style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: 24 }}
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+      }}
     >
       {reduced ? (
         box
       ) : (
         <Suspense fallback={box}>
-          <LazyLottie src={notFoundUrl} loop autoplay aria-hidden="true" style={{ width: 200, height: 200 }} />
+          <LazyLottie
+            src={notFoundUrl}
+            loop
+            autoplay
+            aria-hidden="true"
+            style={{ width: 200, height: 200 }}
+          />
         </Suspense>
       )}
-      <p style={{ color: APP_TEXT_COLOR, fontSize: 16, fontWeight: 600, margin: '12px 0 0', textAlign: 'center' }}>
+      <p
+        style={{
+          color: APP_TEXT_COLOR,
+          fontSize: 16,
+          fontWeight: 600,
+          margin: '12px 0 0',
+          textAlign: 'center',
+        }}
+      >
         {tr('strNoRecordsFound')}
       </p>
     </div>
@@ -94,13 +124,19 @@ export function labelledValue(label: string, value: ReactNode) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ fontSize: 14, color: '#6B7A86' }}>{label || '\u00A0'}</div>
-      <div style={{ fontSize: 14, fontWeight: 700, color: '#222', overflowWrap: 'anywhere' }}>{value === '' ? '\u00A0' : value}</div>
+      <div style={{ fontSize: 14, fontWeight: 700, color: '#222', overflowWrap: 'anywhere' }}>
+        {value === '' ? '\u00A0' : value}
+      </div>
     </div>
   );
 }
 
 /** Rows of two label-and-value pairs. */
-export function LabelledRows({ rows }: { rows: readonly (readonly [label: string, value: ReactNode, label2: string, value2: ReactNode])[] }) {
+export function LabelledRows({
+  rows,
+}: {
+  rows: readonly (readonly [label: string, value: ReactNode, label2: string, value2: ReactNode])[];
+}) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '4px 16px 14px' }}>
       {rows.map(([a, av, b, bv], i) => (
@@ -114,7 +150,11 @@ export function LabelledRows({ rows }: { rows: readonly (readonly [label: string
 }
 
 /** "dd/MM/yyyy" from the calendar fields as received. */
-export function formatReportDate(date: { readonly day: number; readonly month: number; readonly year: number }): string {
+export function formatReportDate(date: {
+  readonly day: number;
+  readonly month: number;
+  readonly year: number;
+}): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(date.day)}/${two(date.month)}/${String(date.year).padStart(4, '0')}`;
 }

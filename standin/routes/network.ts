@@ -111,7 +111,13 @@ function generatedRows(count: number, donemNu: number, kind: 'orders' | 'incenti
             puanKazanci: 50 + (n % 90),
             tipi: 1,
           }
-        : { ...common, kariyerNu: 1, kariyerAdi: 'Danışman', paraBirimi: n % 7 === 0 ? '€' : '', miktar: 10 + (n % 40) },
+        : {
+            ...common,
+            kariyerNu: 1,
+            kariyerAdi: 'Danışman',
+            paraBirimi: n % 7 === 0 ? '€' : '',
+            miktar: 10 + (n % 40),
+          },
     );
   }
   return rows;
@@ -214,20 +220,14 @@ export const networkRoutes: RouteModule = {
     api.post('/DonemOzeti/GrupSiparisListesi', (request, reply) => {
       const uyeNu = requireOwnMember(ctx, request, reply);
       if (uyeNu === undefined) return reply;
-      const { kayitSayisi, sayfaAdedi, rows } = page(
-        reportRows(uyeNu, 'orders'),
-        ctx.body(request),
-      );
+      const { kayitSayisi, sayfaAdedi, rows } = page(reportRows(uyeNu, 'orders'), ctx.body(request));
       return ctx.sendEnvelope(reply, { kayitSayisi, sayfaAdedi, grupSiparisListesiListesi: rows });
     });
 
     api.post('/DonemOzeti/PrimKazanciListesi', (request, reply) => {
       const uyeNu = requireOwnMember(ctx, request, reply);
       if (uyeNu === undefined) return reply;
-      const { kayitSayisi, sayfaAdedi, rows } = page(
-        reportRows(uyeNu, 'incentives'),
-        ctx.body(request),
-      );
+      const { kayitSayisi, sayfaAdedi, rows } = page(reportRows(uyeNu, 'incentives'), ctx.body(request));
       return ctx.sendEnvelope(reply, { kayitSayisi, sayfaAdedi, primKazanciListesi: rows });
     });
 
@@ -269,7 +269,8 @@ export const networkRoutes: RouteModule = {
       const siteAdi = String(site.adi);
       const kayitLinki = `${baseUrlOf(request)}/web/uyelik?sponsor=${encodeURIComponent(uyeNo)}&site=${siteNu}`;
       // This site's back end leaves the site's number and name out of its reply.
-      if (textOf(body.ulkeAdi) === 'AZERBAYCAN') return ctx.sendEnvelope(reply, { kayitLinki, dosyaAdi: null });
+      if (textOf(body.ulkeAdi) === 'AZERBAYCAN')
+        return ctx.sendEnvelope(reply, { kayitLinki, dosyaAdi: null });
       return ctx.sendEnvelope(reply, {
         // The stand-in's own sign-up page, so the link and its QR code work without the internet.
         kayitLinki,
