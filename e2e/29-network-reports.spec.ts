@@ -267,3 +267,87 @@ test('sponsor links: the shared file decodes to the link', async ({ page }) => {
   const png = decode(new Uint8Array(file!.bytes));
   expect(decodeQR({ width: png.width, height: png.height, data: png.data as Uint8Array })).toBe(link);
 });
+
+async function openLinks(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Hesabım', exact: true }).click();
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'menu' })
+    .getByRole('button', { name: 'Sponsor Kayıt Linkleri' })
+    .click();
+  const links = page.getByTestId('page-SponsorKayitLinkiPage');
+  await expect(links.getByTestId('sponsor-link')).toBeVisible();
+  return links;
+}
+
+async function chooseCountry(page: Page, links: Locator, from: string, to: string): Promise<void> {
+  await links.getByRole('button', { name: from }).click();
+  await page.getByRole('option', { name: to }).click();
+  await expect(page.getByTestId('dialog-LoadingDialog')).toHaveCount(0);
+}
+
+test('sponsor links: AZERBAYCAN saves as QR_100001_1_x; DİĞER shows the refusal and no cards', async ({
+  page,
+}) => {
+  await logIn(page);
+  const links = await openLinks(page);
+  await chooseCountry(page, links, 'TÜRKİYE', 'AZERBAYCAN');
+  await expect(links.getByRole('button', { name: 'AZERBAYCAN' })).toBeVisible();
+  await expect(links.getByRole('button', { name: 'Kaydet', exact: true })).toBeEnabled();
+  const download = page.waitForEvent('download');
+  await links.getByRole('button', { name: 'Kaydet', exact: true }).click();
+  expect((await download).suggestedFilename()).toBe('QR_100001_1_x.png');
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await chooseCountry(page, links, 'AZERBAYCAN', 'DİĞER');
+  await expect(page.getByText('Bu ülke için mobil satış yapılmamaktadır.')).toBeVisible();
+  await expect(links.getByTestId('qr-card')).toHaveCount(0);
+  await expect(links.getByTestId('link-card')).toHaveCount(0);
+});
+
+test('sponsor links: without a share sheet the picture downloads once, and a second tap stores nothing', async ({
+  page,
+}) => {
+  await logIn(page);
+  const links = await openLinks(page);
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await links.getByRole('button', { name: 'Kaydet ve Paylaş' }).click();
+  await expect.poll(() => downloads).toEqual(['QR_100001_1_Talvo_Türkiye.png']);
+  await links.getByRole('button', { name: 'Kaydet ve Paylaş' }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+  await page.waitForTimeout(300);
+  expect(downloads).toEqual(['QR_100001_1_Talvo_Türkiye.png', 'QR_100001_1_Talvo_Türkiye.png']);
+});
+
+test('sponsor links: a failing country list shows only the unexpected-error text', async ({
+  page,
+  request,
+}) => {
+  await logIn(page);
+  await fault(request, { path: '/ulkeListesi', status: 500 });
+  await page.getByRole('tab', { name: 'Hesabım', exact: true }).click();
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'menu' })
+    .getByRole('button', { name: 'Sponsor Kayıt Linkleri' })
+    .click();
+  const links = page.getByTestId('page-SponsorKayitLinkiPage');
+  await expect(links.getByRole('alert')).toHaveText('Beklenmeyen bir hata oluştu. Lütfen tekrar deneyiniz.');
+  await expect(links.getByTestId('qr-card')).toHaveCount(0);
+  await expect(links.getByRole('button', { name: 'TÜRKİYE' })).toHaveCount(0);
+  await shot(page, 'sponsor-links-failed');
+});
+
+test('the team: a failing request keeps the team and the names', async ({ page, request }) => {
+  await logIn(page);
+  const report = await openReport(page, 'Ekibim', 'EkipListesiPage');
+  const list = report.getByTestId('team-list');
+  await list.getByRole('button', { name: 'Ekibim: Fatma Kaya' }).click();
+  const up = report.getByRole('button', { name: /Sponsora git/ });
+  await expect(up).toHaveText('Sponsora git (Fatma Kaya)');
+  await fault(request, { path: TEAM, status: 500, times: 1 });
+  await list.getByRole('button', { name: 'Ekibim: Emine Yıldız' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Kapat' }).click();
+  await expect(up).toHaveText('Sponsora git (Fatma Kaya)');
+  await expect(list.getByText('100201 -Emine Yıldız')).toBeVisible();
+});

@@ -328,6 +328,18 @@ describe('saving and sharing the picture', () => {
     expect(s.gallery.count('put')).toBe(1);
   });
 
+  it('a tap while the link of a newly chosen country loads does nothing', async () => {
+    const s = await setUp();
+    s.api.hold = true;
+    s.api.links.push(linkReply({ siteNu: 2, siteAdi: 'DE' }));
+    const choosing = s.controller.chooseCountry('ALMANYA');
+    expect(await s.controller.saveQrToGallery(false)).toBe(false);
+    s.api.release();
+    await choosing;
+    expect(await s.controller.saveQrToGallery(false)).toBe(true);
+    expect([...s.gallery.files.keys()]).toEqual(['/storage/emulated/0/Pictures/Talvo/QR_100001_2_DE.png']);
+  });
+
   it('an existing picture is shared as it is, without rendering anew', async () => {
     const s = await setUp();
     s.gallery.files.set(PATH, new Uint8Array([9]));

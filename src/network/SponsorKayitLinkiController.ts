@@ -52,8 +52,10 @@ export class SponsorKayitLinkiController extends Controller {
   readonly filePrefix: string;
   fileName: string;
   albumFolder: string | undefined;
-  /** An image operation is running; both buttons are off meanwhile. */
+  /** An image operation is running, or the link of a newly chosen country is on its way: both buttons are off meanwhile, so a picture never gets another country's name. */
   readonly busy = new Rx(false);
+  private linkLoads = 0;
+  private imageRunning = false;
   private readonly api: NetworkApi;
   private readonly gallery: GalleryService;
   private readonly device: DeviceService;
@@ -109,7 +111,15 @@ export class SponsorKayitLinkiController extends Controller {
    */
   async loadLink(): Promise<boolean> {
     const country = this.selectedCountry.value;
-    const reply = await this.api.sponsorKayitLinki(country);
+    this.linkLoads++;
+    this.refreshBusy();
+    let reply;
+    try {
+      reply = await this.api.sponsorKayitLinki(country);
+    } finally {
+      this.linkLoads--;
+      this.refreshBusy();
+    }
     if (this.isClosed || this.selectedCountry.value !== country) return false;
     if (!reply) return false;
     const durum = reply.envelope.durum;
@@ -201,12 +211,18 @@ export class SponsorKayitLinkiController extends Controller {
 
   private async exclusive<T>(run: () => Promise<T>, whenBusy: T): Promise<T> {
     if (this.busy.value || !this.hasLink || !this.albumFolder) return whenBusy;
-    this.busy.value = true;
+    this.imageRunning = true;
+    this.refreshBusy();
     try {
       return await run();
     } finally {
-      this.busy.value = false;
+      this.imageRunning = false;
+      this.refreshBusy();
     }
+  }
+
+  private refreshBusy(): void {
+    this.busy.value = this.imageRunning || this.linkLoads > 0;
   }
 
   private async save(showSuccess: boolean): Promise<boolean> {
