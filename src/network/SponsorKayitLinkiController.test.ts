@@ -113,6 +113,7 @@ describe('the links of the countries', () => {
   ])('a country change %s gives its file name', async (_case, reply, name) => {
     const { api, controller } = await setUp();
     api.links.push(reply);
+    controller.selectedCountry.value = 'ALMANYA';
     await controller.chooseCountry('ALMANYA');
     expect(controller.fileName).toBe(name);
   });
@@ -128,6 +129,8 @@ describe('the links of the countries', () => {
   it('a failed link request puts back the previous country, link and file name', async () => {
     const { api, controller } = await setUp();
     api.links.push(undefined);
+    // The selector writes the picked country itself before it reports the pick.
+    controller.selectedCountry.value = 'ALMANYA';
     await controller.chooseCountry('ALMANYA');
     expect([controller.selectedCountry.value, controller.link.value, controller.fileName]).toEqual([
       'TÜRKİYE',

@@ -55,6 +55,8 @@ export class SponsorKayitLinkiController extends Controller {
   /** An image operation is running, or the link of a newly chosen country is on its way: both buttons are off meanwhile, so a picture never gets another country's name. */
   readonly busy = new Rx(false);
   private linkLoads = 0;
+  /** The country whose link and file name are shown (the selector writes `selectedCountry` itself). */
+  private linkCountry = '';
   private imageRunning = false;
   private readonly api: NetworkApi;
   private readonly gallery: GalleryService;
@@ -126,14 +128,15 @@ export class SponsorKayitLinkiController extends Controller {
     if (durum && !durum.basariliMi) this.ui.status(durum);
     this.link.value = reply.kayitLinki;
     this.fileName = qrFileName(this.uyeNo, reply.siteNu, reply.siteAdi);
+    this.linkCountry = country;
     this.update();
     return true;
   }
 
   /** Another country: without a reply the previous country, link and file name come back. */
   async chooseCountry(name: string): Promise<void> {
-    const previous = { country: this.selectedCountry.value, link: this.link.value, fileName: this.fileName };
-    if (name === previous.country) return;
+    const previous = { country: this.linkCountry, link: this.link.value, fileName: this.fileName };
+    if (name === previous.country && this.selectedCountry.value === name) return;
     this.selectedCountry.value = name;
     this.update();
     const answered = await this.loadLink();
