@@ -154,7 +154,7 @@ test('the report buttons open their pages after a period choice', async ({ page 
     const report = page.getByTestId(`page-${pageName}`);
     await expect(report).toBeVisible();
     await expect(report.getByRole('heading')).toHaveText(name);
-    await report.getByRole('button', { name: 'back' }).click();
+    await report.getByRole('button', { name: 'Geri' }).click();
     await expect(report).toHaveCount(0);
   }
 });

@@ -5,6 +5,7 @@ import type { StoreDocData } from './HostedStore';
 import type { PushKind, PushPermission } from './PushChannel';
 import { readPushMessageBody } from './readPushMessageBody';
 import { CATALOGUE_MODES, ProductCatalogue, type CatalogueMode } from './routes/ProductCatalogue';
+import { networkRunSettings } from './routes/network';
 import { RunRecords } from './routes/RunRecords';
 
 interface DocParams {
@@ -36,6 +37,26 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
       return bad(reply, `mode is one of ${CATALOGUE_MODES.join(', ')}`);
     ProductCatalogue.of(ctx).mode = mode as CatalogueMode;
     return ctx.sendJson(reply, { mode });
+  });
+
+  // ---- generated network reports: { generated?: rows and team members of 100001, pageSize? }
+
+  api.put('/__control/network', (request, reply) => {
+    const body = isData(request.body) ? request.body : {};
+    const settings = networkRunSettings(ctx);
+    for (const key of ['generated', 'pageSize'] as const) {
+      const value = body[key];
+      if (value === undefined || value === null) delete settings[key];
+      else if (
+        typeof value === 'number' &&
+        Number.isInteger(value) &&
+        value >= (key === 'pageSize' ? 1 : 0) &&
+        value <= 100_000
+      )
+        settings[key] = value;
+      else return bad(reply, `${key} is a whole number`);
+    }
+    return ctx.sendJson(reply, { ...settings });
   });
 
   // ---- faults

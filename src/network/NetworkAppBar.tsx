@@ -4,7 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
 import { appNavigator } from '../platform/navigator';
+import { appState } from '../api/appState';
 import { AppText } from '../views/small/AppText';
+
+/** The back button's name as the platform words it. */
+export function backLabel(languageCode = appState.languageCode): string {
+  return languageCode === 'tr' ? 'Geri' : 'Back';
+}
 
 /** The app bar of the network pages: an optional back button, the title, then the actions. */
 export function NetworkAppBar({
@@ -22,7 +28,7 @@ export function NetworkAppBar({
         {withBack && (
           <IconButton
             edge="start"
-            aria-label="back"
+            aria-label={backLabel()}
             onClick={() => appNavigator.back()}
             sx={{ color: '#FFFFFF', mr: 1 }}
           >

@@ -3,6 +3,7 @@ import { systemClock } from './clock';
 import { CapacitorClipboard } from './clipboard.capacitor';
 import { CapacitorConnectivity } from './connectivity.capacitor';
 import { CapacitorDevice } from './device.capacitor';
+import { CapacitorGallery } from './gallery.capacitor';
 import { CapacitorLauncher } from './launcher.capacitor';
 import { CapacitorLifecycle } from './lifecycle.capacitor';
 import { CapacitorPushService } from './push/push.capacitor';
@@ -28,6 +29,7 @@ export function createCapacitorServices(settings: AppConfig): Services {
     device: new CapacitorDevice({ versionName: settings.versionName, buildNumber: settings.buildNumber }),
     clipboard: new CapacitorClipboard(),
     share: new CapacitorShare(),
+    gallery: new CapacitorGallery(),
     vibration: new CapacitorVibration(),
     imagePicker: new CapacitorImagePicker(),
     clock,

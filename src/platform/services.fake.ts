@@ -2,6 +2,7 @@ import { FakeClock } from './clock.fake';
 import { FakeClipboard } from './clipboard.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeDevice } from './device.fake';
+import { FakeGallery } from './gallery.fake';
 import { FakeLauncher } from './launcher.fake';
 import { FakeLifecycle } from './lifecycle.fake';
 import { FakePushService } from './push/push.fake';
@@ -25,6 +26,7 @@ export interface FakeServices extends Services {
   readonly device: FakeDevice;
   readonly clipboard: FakeClipboard;
   readonly share: FakeShare;
+  readonly gallery: FakeGallery;
   readonly vibration: FakeVibration;
   readonly imagePicker: FakeImagePicker;
   readonly clock: FakeClock;
@@ -43,6 +45,7 @@ export function createFakeServices(): FakeServices {
     device: new FakeDevice(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    gallery: new FakeGallery(),
     vibration: new FakeVibration(),
     imagePicker: new FakeImagePicker(),
     clock: new FakeClock(),

@@ -7,6 +7,7 @@ import type { ClipboardService } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceService } from './device';
 import type { ImagePicker } from './imagePicker';
+import type { GalleryService } from './gallery';
 import type { Launcher } from './launcher';
 import type { Lifecycle } from './lifecycle';
 import type { PushService } from './push/push';
@@ -19,8 +20,10 @@ import { WebClipboard } from './clipboard.web';
 import { WebConnectivity } from './connectivity.web';
 import { WebDevice } from './device.web';
 import { WebImagePicker } from './imagePicker.web';
+import { WebGallery } from './gallery.web';
 import { WebLauncher } from './launcher.web';
 import { WebLifecycle } from './lifecycle.web';
+import { showPictureDialog } from './pictureDialog';
 import { StandinPushService } from './push/push.standin';
 import { FirebaseRemoteStore } from './remoteStore/remoteStore.firebase';
 import { StandinRemoteStore } from './remoteStore/remoteStore.standin';
@@ -41,6 +44,7 @@ export interface Services {
   readonly device: DeviceService;
   readonly clipboard: ClipboardService;
   readonly share: ShareService;
+  readonly gallery: GalleryService;
   readonly vibration: Vibration;
   readonly imagePicker: ImagePicker;
   readonly clock: Clock;
@@ -56,6 +60,7 @@ export function createWebServices(settings: AppConfig = config): Services {
   const clock = systemClock;
   const storage = new WebPreferenceStore();
   const reachability = { url: settings.reachabilityUrl, clock };
+  const clipboard = new WebClipboard();
   return {
     storage,
     secrets: new WebSecretStore(),
@@ -67,8 +72,9 @@ export function createWebServices(settings: AppConfig = config): Services {
     lifecycle: new WebLifecycle(),
     launcher: new WebLauncher(),
     device: new WebDevice({ versionName: settings.versionName, buildNumber: settings.buildNumber }, storage),
-    clipboard: new WebClipboard(),
-    share: new WebShare(),
+    clipboard,
+    share: new WebShare(clipboard),
+    gallery: new WebGallery(showPictureDialog),
     vibration: new WebVibration(),
     imagePicker: new WebImagePicker(),
     clock,

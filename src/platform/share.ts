@@ -9,11 +9,24 @@ export interface ShareFile {
   readonly data: Blob;
   readonly title?: string;
   readonly text?: string;
+  /** A content address of the stored file, where the platform shares by address (Android). */
+  readonly uri?: string;
 }
 
-/** The system share sheet. Results: false when nothing was shared (also when the user cancelled). */
+/**
+ * How a share ended: handed to the share sheet, copied to the clipboard (text without a share
+ * sheet), downloaded (a file the platform cannot share), cancelled by the user, or failed.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'downloaded' | 'cancelled' | 'failed';
+
+export interface ShareFileOptions {
+  /** False when this operation has just downloaded the file: no second download as a fallback. */
+  downloadFallback?: boolean;
+}
+
+/** The system share sheet. */
 export interface ShareService {
-  shareText(content: ShareText): Promise<boolean>;
-  /** Shares a file; where the platform cannot share files it is saved (downloaded) instead. */
-  shareFile(file: ShareFile): Promise<boolean>;
+  shareText(content: ShareText): Promise<ShareOutcome>;
+  /** Shares a file; where the platform cannot share files it is downloaded instead. */
+  shareFile(file: ShareFile, options?: ShareFileOptions): Promise<ShareOutcome>;
 }

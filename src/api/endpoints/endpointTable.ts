@@ -16,6 +16,7 @@ import type { AdresListesiIstekModel } from '../models/AdresListesiIstekModel';
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
 import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
 import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
+import { EkipListesiCevapModel } from '../models/EkipListesiCevapModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
@@ -27,6 +28,7 @@ import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
 import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
 import type { ParolaGuncelleIstekModel } from '../models/ParolaGuncelleIstekModel';
 import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
+import { GrupSiparisListesiCevapModel } from '../models/GrupSiparisListesiCevapModel';
 import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
 import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
 import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
@@ -37,7 +39,9 @@ import { SponsorKontrolEtCevapModel } from '../models/SponsorKontrolEtCevapModel
 import { UYE_NO_MASK, type UyeNuSifreUnuttumIstekModel } from '../models/UyeNuSifreUnuttumIstekModel';
 import { ListeCevapModel } from '../models/ListeCevapModel';
 import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
+import { PrimKazanciListesiCevapModel } from '../models/PrimKazanciListesiCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import { SponsorKayitLinkiCevapModel } from '../models/SponsorKayitLinkiCevapModel';
 import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
 import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
@@ -55,8 +59,6 @@ import { RawCevapModel } from './RawCevapModel';
 
 const write = (istek: WritableBody): JsonObject => istek.toJson();
 const reply = RawCevapModel.reader;
-/** Replies whose model reads no envelope. */
-const record = RawCevapModel.recordReader;
 
 function languageNumber(): number {
   return appState.languageNumber ?? 0;
@@ -531,7 +533,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: record('EkipListesiCevapModel'),
+    read: EkipListesiCevapModel.fromJson,
   }),
   grupSiparisListesi: endpoint({
     method: 'POST',
@@ -539,7 +541,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: record('GrupSiparisListesiCevapModel'),
+    read: GrupSiparisListesiCevapModel.fromJson,
   }),
   primKazanciListesi: endpoint({
     method: 'POST',
@@ -547,7 +549,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: record('PrimKazanciListesiCevapModel'),
+    read: PrimKazanciListesiCevapModel.fromJson,
   }),
   sponsorVeMudurBilgi: endpoint({
     method: 'POST',
@@ -563,7 +565,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: sponsorLinkBody,
-    read: reply('SponsorKayitLinkiCevapModel'),
+    read: SponsorKayitLinkiCevapModel.fromJson,
   }),
 };
 

@@ -20,7 +20,9 @@ public class MainActivity extends BridgeActivity {
      * The app's own plugins, kept in this folder. Each one is added here; the tests fail when a
      * plugin class in this folder is missing from this list.
      */
-    private static void addLocalPlugins(List<Class<? extends Plugin>> plugins) {}
+    private static void addLocalPlugins(List<Class<? extends Plugin>> plugins) {
+        plugins.add(GalleryUpdater.class);
+    }
 
     @Override
     protected void load() {
