@@ -48,3 +48,9 @@ export class KimlikKontrolEtCevapModel extends EnvelopeOnlyReply {
     return new KimlikKontrolEtCevapModel(BaseCevapModel.fromJson(json, 'KimlikKontrolEtCevapModel'));
   }
 }
+
+export class SepetKaydetCevapModel extends EnvelopeOnlyReply {
+  static fromJson(this: void, json: unknown): SepetKaydetCevapModel {
+    return new SepetKaydetCevapModel(BaseCevapModel.fromJson(json, 'SepetKaydetCevapModel'));
+  }
+}
