@@ -1,0 +1,1 @@
+export { SiparisTamamlaPage } from './SiparisTamamlaPage';
