@@ -125,9 +125,9 @@ test('saving: saved, already saved, a refused save and a press that saves', asyn
   await save.click();
   await expect(page.getByTestId('toast')).toContainText('Sepetiniz kaydedildi.');
 
-  // The saved cart comes back after a reload and a new login.
+  // The saved cart comes back after a reload (the app logs in again by itself).
   await page.reload();
-  await logIn(page);
+  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
   await expect(cartTab(page)).toContainText('7');
 });
 
@@ -205,13 +205,13 @@ test('a pricing fault leaves placeholders without the continue bar; the cart tab
   await cartTab(page).click();
   await expect(page.getByTestId('dialog-MessageDialog')).toBeVisible();
   await page.getByTestId('dialog-MessageDialog').getByRole('button').click();
-  await expect(cartPage(page).getByTestId('cart-placeholders')).toBeVisible();
+  await expect(cartPage(page).getByTestId('cart-placeholder-rows')).toBeVisible();
   await expect(cartPage(page).getByTestId('cart-continue')).toHaveCount(0);
   await shot(page, 'cart-failed');
 
   await control(request, 'put', '/faults', { path: '/satinAl/sepetBilgi', status: 404, times: 1 });
   await cartTab(page).click();
-  await expect(cartPage(page).getByTestId('cart-placeholders')).toBeVisible();
+  await expect(cartPage(page).getByTestId('cart-placeholder-rows')).toBeVisible();
   await expect(page.getByTestId('dialog-MessageDialog')).toHaveCount(0);
 
   await control(request, 'put', '/faults', { path: '/satinAl/sepetBilgi', delayMs: 1500, times: 1 });

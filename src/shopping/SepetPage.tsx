@@ -268,7 +268,7 @@ function PricedRow({
 
 function PlaceholderRows() {
   return (
-    <div data-testid="cart-placeholders" aria-busy="true">
+    <div data-testid="cart-placeholder-rows" aria-busy="true">
       {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
         <div key={i} style={{ height: cartRowHeight(), padding: '4px 8px', boxSizing: 'border-box' }}>
           <div
