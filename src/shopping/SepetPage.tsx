@@ -160,20 +160,31 @@ function useBusy(): [boolean, (action: () => Promise<void>) => void] {
   return [busy, run];
 }
 
-/** Saves the basket as the member's saved cart. */
-export async function onSaveCart(cart: SepetController, shopping: UrunlerController): Promise<void> {
+export interface SaveFeedback {
+  success(message: string): void;
+  error(message: string): void;
+}
+
+const toasts: SaveFeedback = { success: showSuccessToast, error: showErrorToast };
+
+/** Saves the basket as the member's saved cart, once per change. */
+export async function onSaveCart(
+  cart: SepetController,
+  shopping: UrunlerController,
+  feedback: SaveFeedback = toasts,
+): Promise<void> {
   if (!cart.cartReply.value) {
-    showErrorToast(t('strSocketEx'));
+    feedback.error(t('strSocketEx'));
     return;
   }
   if (shopping.cartSaved.value) {
-    showSuccessToast(t('strCartAlreadySaved'));
+    feedback.success(t('strCartAlreadySaved'));
     return;
   }
   if (await shopping.saveCart()) {
     shopping.update();
-    showSuccessToast(t('strBasketSaveSuccess'));
-  } else showErrorToast(t('strBasketSaveFail'));
+    feedback.success(t('strBasketSaveSuccess'));
+  } else feedback.error(t('strBasketSaveFail'));
 }
 
 function SaveCartButton() {
