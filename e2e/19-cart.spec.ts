@@ -102,6 +102,38 @@ test('a line over its limit is red and the red continue says why', async ({ page
   await expect(page.getByTestId('snackbar')).toContainText('TLV-5001');
   await expect(page.getByTestId('page-SiparisTamamlaPage')).toHaveCount(0);
   await shot(page, 'cart-over-limit');
+
+  // Down to the limit of 3: the plus turns grey and only says so.
+  for (const left of ['4', '3']) {
+    await line(page, 122).getByRole('button', { name: '-' }).click();
+    await expect(pricedQuantity(line(page, 122))).toHaveText(left);
+  }
+  await expect(line(page, 122)).toHaveCSS('border-top-color', 'rgb(52, 152, 219)');
+  const plus = line(page, 122).getByRole('button', { name: '+' });
+  await expect(plus).toHaveAttribute('data-at-limit', 'true');
+  await plus.click();
+  await expect(page.getByTestId('toast')).toContainText('en fazla 3 adet');
+  await expect(pricedQuantity(line(page, 122))).toHaveText('3');
+});
+
+test('a saved cart comes back after logout and login', async ({ page }) => {
+  await logIn(page);
+  await openCart(page);
+  await line(page, 120).getByRole('button', { name: '+' }).click();
+  await expect(pricedQuantity(line(page, 120))).toHaveText('4');
+  await cartPage(page).getByRole('button', { name: 'Sepeti kaydet' }).click();
+  await expect(page.getByTestId('toast')).toContainText('Sepetiniz kaydedildi.');
+  await page.getByRole('tab', { name: 'Hesabım', exact: true }).click();
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('account-drawer-menu').getByRole('button', { name: 'Çıkış Yap' }).click();
+  await confirmDialog(page).getByRole('button', { name: 'Evet' }).click();
+  await expect(page.getByTestId('page-GirisYapPage')).toBeVisible();
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await page.getByLabel('Üye Numarası').fill(FIRST.number);
+  await page.getByLabel('Şifre', { exact: true }).fill(FIRST.password);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
+  await expect(cartTab(page)).toContainText('7');
 });
 
 test('saving: saved, already saved, a refused save and a press that saves', async ({ page, request }) => {
