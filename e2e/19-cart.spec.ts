@@ -283,3 +283,30 @@ test('an empty cart shows its picture', async ({ page }) => {
   await expect(cartPage(page).getByTestId('cart-empty')).toBeVisible();
   await shot(page, 'cart-empty');
 });
+
+test('adding from the detail page and from the search results', async ({ page }) => {
+  await logIn(page);
+  await page.getByRole('tab', { name: 'Alışveriş', exact: true }).click();
+  await page.getByTestId('tab-UrunlerPage').getByPlaceholder('Ürün ara').click();
+  const search = page.getByTestId('page-UrunAramaPage');
+  const query = search.getByRole('searchbox', { name: 'Ara' });
+
+  await query.fill('tlv-1003');
+  await search.getByTestId('search-suggestion').first().getByRole('button').first().click();
+  const detail = page.getByTestId('page-UrunDetayPage');
+  await detail.getByRole('button', { name: 'Sepete Ekle' }).click();
+  await expect(detail.getByTestId('cart-quantity')).toHaveText('1');
+  await detail.getByRole('button', { name: 'back' }).click();
+
+  await query.fill('tlv-1004');
+  await query.press('Enter');
+  await search.getByTestId('search-result').first().click();
+  const add = page.getByTestId('page-SepeteEklePage');
+  await add.getByRole('button', { name: 'Sepete Ekle' }).click();
+  await expect(add.getByTestId('cart-quantity')).toHaveText('1');
+  await add.getByTestId('cart-stepper').getByRole('button', { name: '+' }).click();
+  await expect(add.getByTestId('cart-quantity')).toHaveText('2');
+  await add.getByRole('button', { name: 'back' }).click();
+  await search.getByRole('button', { name: 'close' }).click();
+  await expect(cartTab(page)).toContainText('9');
+});
