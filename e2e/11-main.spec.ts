@@ -188,12 +188,13 @@ test('a guest’s tap on the cart tab asks the back end for no cart', async ({ p
 });
 
 test('a member’s every tap on the cart tab reloads the cart', async ({ page, request }) => {
-  test.fixme(true, 'the cart controller is still a stand-in that sends no cart request');
   await logIn(page);
-  await tab(page, 'Sepetim').click();
+  // The cart is priced once as the main page starts, then on every tap.
   await expect.poll(() => cartRequests(request)).toBe(1);
   await tab(page, 'Sepetim').click();
   await expect.poll(() => cartRequests(request)).toBe(2);
+  await tab(page, 'Sepetim').click();
+  await expect.poll(() => cartRequests(request)).toBe(3);
 });
 
 test('a guest sees the login prompt on the account page and three drawer entries', async ({ page }) => {

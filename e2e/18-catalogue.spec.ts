@@ -282,7 +282,7 @@ test('a guest: the tall picture, no score, no prices, no sort; a home promotion 
   await promotion.click();
   const detail = page.getByTestId('page-UrunDetayPage');
   await expect(detail.getByTestId('price-block')).toContainText('₺');
-  await expect(detail.getByTestId('price-block')).toContainText('Promosyon ürünü');
+  await expect(detail.getByTestId('price-block')).toContainText('Ücretsiz Kargo');
   await expect(detail.getByRole('button', { name: /Sepete Ekle/ })).toHaveCount(0);
   await shot(page, '18-detail-promotion-guest');
   await detail.getByRole('button', { name: 'back' }).click();

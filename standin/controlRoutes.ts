@@ -4,6 +4,7 @@ import { readFault, type Fault } from './Faults';
 import type { StoreDocData } from './HostedStore';
 import type { PushKind, PushPermission } from './PushChannel';
 import { readPushMessageBody } from './readPushMessageBody';
+import { CartScenarios, type CartScenario } from './routes/CartScenarios';
 import { CATALOGUE_MODES, ProductCatalogue, type CatalogueMode } from './routes/ProductCatalogue';
 import { networkRunSettings } from './routes/network';
 import { RunRecords } from './routes/RunRecords';
@@ -57,6 +58,19 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
       else return bad(reply, `${key} is a whole number`);
     }
     return ctx.sendJson(reply, { ...settings });
+  });
+
+  // One member's cart case: { "productCreditFails"?, "refuseSave"?, "unknownLine"? } (booleans).
+  api.put<{ Params: { uyeNu: string } }>('/__control/cart/:uyeNu', (request, reply) => {
+    const body = isData(request.body) ? request.body : undefined;
+    if (!body || !/^\d{1,9}$/.test(request.params.uyeNu)) return bad(reply, 'a member number and an object');
+    const scenario: CartScenario = {
+      productCreditFails: body.productCreditFails === true,
+      refuseSave: body.refuseSave === true,
+      unknownLine: body.unknownLine === true,
+    };
+    CartScenarios.of(ctx).set(Number(request.params.uyeNu), scenario);
+    return ctx.sendJson(reply, scenario);
   });
 
   // ---- faults

@@ -1638,7 +1638,8 @@ describe('the stand-in answers every endpoint of the app', () => {
       });
       const asMember = (await reply('GET', '/Urunler/UrunListesi', body(MEMBER))).urunler as JsonObject[];
       const asGuest = (await reply('GET', '/Urunler/UrunListesi', body(0))).urunler as JsonObject[];
-      expect(asMember[0]).toMatchObject({ nu: 101, fiyati: 549.9, uyeFiyati: 412.43 });
+      // Unrounded, as the cart page computes it.
+      expect(asMember[0]).toMatchObject({ nu: 101, fiyati: 549.9, uyeFiyati: 549.9 - (549.9 * 25) / 100 });
       expect(asGuest[0]).toMatchObject({ nu: 101, fiyati: 549.9, uyeFiyati: 549.9 });
     });
 
@@ -1669,14 +1670,15 @@ describe('the stand-in answers every endpoint of the app', () => {
       ]);
       expect((cart.sepetUrunler as JsonObject[]).map((l) => [l.urunNu, l.adet, l.araToplam])).toEqual([
         [101, 1, 412.43],
-        [117, 2, 344.86],
+        [117, 2, 344.85],
       ]);
       expect(cart).toMatchObject({
         genelToplam: 1009.7,
-        kariyerIndirimi: 252.41,
+        kariyerIndirimi: 252.42,
         kargoUcreti: 0,
+        kargoAliciOder: true,
         kargoUcretiVar: false,
-        odenecekToplam: 757.29,
+        odenecekToplam: 757.28,
         sepetPuani: 101,
         promosyonUrunSayisi: 0,
       });
@@ -1686,13 +1688,35 @@ describe('the stand-in answers every endpoint of the app', () => {
     it('adds shipping to a small cart', async () => {
       expect(await price([[120, 1]])).toMatchObject({
         kargoUcreti: 50,
+        kargoAliciOder: false,
         kargoUcretiVar: true,
         odenecekToplam: 139.93,
       });
     });
 
+    it.each<[string, [number, number][], JsonObject]>([
+      ['an empty basket: a success without a text', [], { tipi: 1, basariliMi: true, mesaj: '', etiket: '' }],
+      ['a ready cart: a success without a text', [[101, 1]], { tipi: 1, basariliMi: true, mesaj: '' }],
+      [
+        'a cart under 100 ₺: a warning',
+        [[138, 1]],
+        { tipi: 3, basariliMi: true, etiket: 'strStatusCartUnderMinimum' },
+      ],
+    ])('the status of %s', async (_case, lines, status) => {
+      expect((await price(lines)).sepetDurum).toMatchObject(status);
+    });
+
+    it('sends a rate other than 20 as a text', async () => {
+      const lines = (
+        await price([
+          [125, 1],
+          [101, 1],
+        ])
+      ).sepetUrunler as JsonObject[];
+      expect(lines.map((l) => l.kdvOrani)).toEqual(['10', 20]);
+    });
+
     it.each([
-      ['an empty cart', [] as [number, number][], 'strStatusCartEmpty'],
       ['more than the order limit', [[122, 4]] as [number, number][], 'strStatusCartOverLimit'],
       ['a product not open for sale', [[113, 1]] as [number, number][], 'strStatusCartNotForSale'],
       [
@@ -1802,7 +1826,11 @@ describe('the stand-in answers every endpoint of the app', () => {
 
     it('the saved cart', async () => {
       const saved = async () => (await post('/Uye/KayitliSepetBilgi', baseHead())).kayitliSepet as JsonObject;
-      expect(await saved()).toMatchObject({ kayitNu: 44, urunler: '101,117,120', adetler: '1,2,3' });
+      expect(await saved()).toMatchObject({
+        kayitNu: 44,
+        urunler: '101,117,999,113,120',
+        adetler: '1,2,1,1,3',
+      });
       await post('/Uye/SepetKaydet', {
         sepetBilgi: {
           kayitNu: 44,

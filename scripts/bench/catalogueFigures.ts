@@ -1,6 +1,6 @@
 // The catalogue's list operations on 5,000 products (a three-level category tree, Turkish and
 // other names): the median time of the filter of a tab with descendants, of each sort code in
-// "tr" and "en", and of a two-word search. Loaded by catalogue.ts through Vite, which resolves
+// "tr" and "en", of a two-word search, and of the basket's add and save body with 50 lines. Loaded by catalogue.ts through Vite, which resolves
 // the app's modules as the build does.
 import { appState } from '../../src/api/appState';
 import { KategoriListesiCevapModel } from '../../src/api/models/KategoriListesiCevapModel';
@@ -143,6 +143,27 @@ export function catalogueFigures(): Array<[string, number]> {
     }
   }
   figures.push(['two-word search', median(() => filterByWords(controller.searchProducts.value, 'krem 12'))]);
+
+  // The basket with 50 lines: one more of a product, and the saved cart's body.
+  const wasLoggedIn = appState.isLoggedIn;
+  appState.isLoggedIn = true;
+  for (let i = 0; i < 50; i++) controller.addToCart(original[i * 97]!.nu, 1 + (i % 3));
+  const added = original[4999]!.nu;
+  figures.push([
+    'addToCart with 50 lines',
+    median(
+      () => controller.addToCart(added),
+      () => {
+        const record = controller.findProduct(added)!;
+        record.satinAlinanAdet = 0;
+        const lines = controller.basketLines.value;
+        const at = lines.findIndex((l) => l.urunNu === added);
+        if (at >= 0) lines.splice(at, 1);
+      },
+    ),
+  ]);
+  figures.push(['saved cart body with 50 lines', median(() => controller.savedCartBody().toJson())]);
+  appState.isLoggedIn = wasLoggedIn;
   controller.dispose();
 
   return figures;

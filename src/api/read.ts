@@ -89,6 +89,27 @@ export const int: Kind<number> = (value) =>
 export const real: Kind<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : mismatch('a number', value);
 
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * An amount sent either as a JSON number or as a numeric text ("12.5"). The empty text and any
+ * other text fail (`Number("")` would give 0), as do other kinds of value.
+ */
+export const realFromText: Kind<number> = (value) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value) && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return mismatch('an amount (a number or a numeric text)', value);
+};
+
+/** An integer sent either as a JSON integer or as its decimal text ("18"). */
+export const intFromText: Kind<number> = (value) => {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return Number(value);
+  return mismatch('an integer (a number or its decimal text)', value);
+};
+
 export const text: Kind<string> = (value) => (typeof value === 'string' ? value : mismatch('a text', value));
 
 export const bool: Kind<boolean> = (value) =>

@@ -22,6 +22,8 @@ export const pageTable = {
   UrunDetayPage: () => import('../shopping/UrunDetayPage'),
   PromosyonluUrunlerPage: () => import('../shopping/PromosyonluUrunlerPage'),
   SepetPage: () => import('../shopping/SepetPage'),
+  // orders
+  SiparisTamamlaPage: () => import('../orders/SiparisTamamlaPage'),
   // network
   DonemOzetiPage: () => import('../network/DonemOzetiPage'),
   SponsorKayitLinkiPage: () => import('../network/SponsorKayitLinkiPage'),

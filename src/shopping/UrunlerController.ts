@@ -1,12 +1,23 @@
+import { t } from '../api/AppTranslations';
 import { appState } from '../api/appState';
+import type { KayitliSepetBilgiCevapModel } from '../api/models/KayitliSepetBilgiCevapModel';
 import { KategoriListesiCevapModel } from '../api/models/KategoriListesiCevapModel';
 import { UrunListesiCevapModel } from '../api/models/UrunListesiCevapModel';
 import { UrunModel } from '../api/models/UrunModel';
+import { SepetBilgiCevapModel } from '../api/models/SepetBilgiCevapModel';
+import { SepetKaydetIstekModel, SepetKayitModel } from '../api/models/SepetKaydetIstekModel';
+import { SepetSatiriModel } from '../api/models/SepetSatiriModel';
+import { PreferenceKey } from '../api/preferenceKeys';
+import { getBoolPreference } from '../api/preferences';
 import { toDisposable } from '../platform/disposable';
 import { Controller, Rx } from '../platform/reactive';
 import { FocusNode } from '../views/inputs/FocusNode';
 import { TextController } from '../views/inputs/TextController';
 import { cubicBezier, ScrollController, type ScrollDirection } from '../views/small/ScrollController';
+import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
+import { iconCodes } from '../views/icons';
+import { cartApi, type CartApi } from './cartApi';
+import { openLoginPage } from './openLoginPage';
 import { sortProducts } from './productOrder';
 
 export {
@@ -73,6 +84,34 @@ export function headerStep(
   };
 }
 
+/** What the basket needs besides the catalogue; tests pass fakes. */
+export interface BasketServices {
+  readonly api: CartApi;
+  /** A yes/no question with an empty title; true only for Yes. */
+  confirm(message: string, options: { yesText?: string; withIcon?: boolean }): Promise<boolean>;
+  /** Opens the login page, with its close button and its form, over the current page. */
+  openLogin(): void;
+  readScoreFlag(): Promise<boolean>;
+}
+
+const defaultBasketServices: BasketServices = {
+  api: cartApi,
+  confirm: async (message, { yesText, withIcon }) =>
+    (await showConfirmDialog('', message, {
+      yesText,
+      icon: withIcon ? iconCodes.warningRounded : undefined,
+    }).result) === true,
+  openLogin: openLoginPage,
+  readScoreFlag: () => getBoolPreference(PreferenceKey.puanGoster),
+};
+
+/** A quantity text of the saved cart: an optional sign and digits, at least 1. */
+function savedQuantity(text: string): number | undefined {
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return value >= 1 && Number.isSafeInteger(value) ? value : undefined;
+}
+
 /** A catalogue that was never loaded: no products, no status. */
 function emptyCatalogue(): UrunListesiCevapModel {
   return new UrunListesiCevapModel([]);
@@ -108,13 +147,30 @@ export class UrunlerController extends Controller {
   lastScrollDirection: ScrollDirection = 'forward';
   lastScrollOffset = 0;
 
-  // The basket's side, kept here for the cart.
+  // The device basket: the quantity on each catalogue record and one line per product, kept in
+  // step by every operation below. It lives in memory only; the saved cart on the back end is what
+  // outlasts a restart.
+  /** The one line list; the purchase request sends this very list. Changed in place, never replaced. */
+  readonly basketLines = new Rx<SepetSatiriModel[]>([]);
+  /** The cart badge's score display, read from the preferences at start. */
   readonly puanGoster = new Rx(false);
+  /** The sum of the quantities (not the number of lines). */
   readonly totalQuantity = new Rx(0);
   readonly totalScore = new Rx(0);
+  /** The current basket was saved to the back end; any add or remove clears it. */
+  readonly cartSaved = new Rx(false);
+  /** The priced cart the promotion steps read: `sepetBilgi` and `cikisYap` only. */
+  readonly sharedCartReply = new Rx<SepetBilgiCevapModel | undefined>(undefined);
+  /** The saved cart read by the last restore; its `kayitNu` goes into every later save. */
+  savedCartReply: KayitliSepetBilgiCevapModel | undefined;
+  private readonly basket: BasketServices;
 
-  constructor(readonly restoreOnStart: boolean) {
+  constructor(
+    readonly restoreOnStart: boolean,
+    services: Partial<BasketServices> = {},
+  ) {
     super();
+    this.basket = { ...defaultBasketServices, ...services };
   }
 
   override onInit(): void {
@@ -126,7 +182,7 @@ export class UrunlerController extends Controller {
       ),
     );
     this.disposables.add(toDisposable(() => this.gridScrollController.dispose()));
-    const basketStart = setTimeout(() => this.startBasket(), 0);
+    const basketStart = setTimeout(() => void this.startBasket(), 0);
     this.disposables.add(toDisposable(() => clearTimeout(basketStart)));
     this.topCategoryCount = this.categories.value.childrenOf(0).length;
     const tabs = new CategoryTabController(this.topCategoryCount);
@@ -137,8 +193,180 @@ export class UrunlerController extends Controller {
     this.sortProductList();
   }
 
-  /** The basket's start task, after the first frame: the cart fills it in. */
-  startBasket(): void {}
+  /**
+   * The basket's start task, after the first frame: after a login or the guest start, the saved
+   * cart comes back and the badge's score flag is read; after an order it does nothing.
+   */
+  async startBasket(): Promise<void> {
+    if (!this.restoreOnStart) return;
+    await this.restoreSavedCart();
+    await this.loadScoreFlag();
+  }
+
+  /** Sums the quantities and scores of the catalogue products in the basket, in catalogue order. */
+  recomputeTotals(): void {
+    let quantity = 0;
+    let score = 0;
+    for (const product of this.catalogueProducts) {
+      if (product.satinAlinanAdet < 1) continue;
+      quantity += product.satinAlinanAdet;
+      score += product.puani * product.satinAlinanAdet;
+    }
+    this.totalQuantity.value = quantity;
+    this.totalScore.value = score;
+  }
+
+  isInCart(product: UrunModel): boolean {
+    return product.satinAlinanAdet >= 1;
+  }
+
+  /** The catalogue record has an order limit and its quantity stands at it. */
+  isAtLimit(product: UrunModel): boolean {
+    const record = this.findProduct(product.nu);
+    return !!record && record.sepetEnFazla !== 0 && record.satinAlinanAdet === record.sepetEnFazla;
+  }
+
+  /** The catalogue record has an order limit and its quantity is past it. */
+  isOverLimit(product: UrunModel): boolean {
+    const record = this.findProduct(product.nu);
+    return !!record && record.sepetEnFazla !== 0 && record.satinAlinanAdet > record.sepetEnFazla;
+  }
+
+  /** Adds `amount` of a product; the order limit is the callers' to apply. A guest gets the login prompt. */
+  addToCart(nu: number, amount = 1, rebuild = true): void {
+    if (!appState.isLoggedIn) {
+      void this.showMustLoginDialog();
+      return;
+    }
+    const product = this.findProduct(nu);
+    if (!product) return;
+    product.satinAlinanAdet += amount;
+    this.recomputeTotals();
+    const lines = this.basketLines.value;
+    const line = lines.find((l) => l.urunNu === nu);
+    if (line) line.adet = product.satinAlinanAdet;
+    else lines.push(new SepetSatiriModel(nu, product.satinAlinanAdet));
+    this.cartSaved.value = false;
+    if (rebuild) this.basketChanged();
+  }
+
+  /**
+   * Takes `amount` of a product out. Taking the last one, or the whole quantity at once, asks
+   * first; anything but Yes changes nothing. Gives whether the basket changed.
+   */
+  async removeFromCart(nu: number, amount = 1): Promise<boolean> {
+    const product = this.findProduct(nu);
+    if (!product) return false;
+    const quantity = product.satinAlinanAdet;
+    if (quantity === 1 || amount === quantity) {
+      const yes = await this.basket.confirm(t('strConfirmDelete'), { withIcon: true });
+      if (!yes) return false;
+    }
+    product.satinAlinanAdet = Math.max(0, product.satinAlinanAdet - amount);
+    this.recomputeTotals();
+    const lines = this.basketLines.value;
+    const index = lines.findIndex((l) => l.urunNu === nu);
+    if (index >= 0) {
+      if (product.satinAlinanAdet < 1) lines.splice(index, 1);
+      else lines[index]!.adet = product.satinAlinanAdet;
+    }
+    this.cartSaved.value = false;
+    this.basketChanged();
+    return true;
+  }
+
+  /** The swipe on a cart line: the whole quantity, with the same question. */
+  async removeProductEntirely(nu: number): Promise<boolean> {
+    const product = this.findProduct(nu);
+    if (!product) return false;
+    const removed = await this.removeFromCart(nu, product.satinAlinanAdet);
+    this.cartSaved.value = false;
+    return removed;
+  }
+
+  /** After an order: the basket empties and the empty cart is saved, without waiting. */
+  clearCartAfterOrder(): void {
+    const lines = this.basketLines.value;
+    if (lines.length === 0) return;
+    for (const product of this.catalogueProducts) {
+      if (product.satinAlinanAdet >= 1) product.satinAlinanAdet = 0;
+    }
+    lines.length = 0;
+    this.recomputeTotals();
+    this.basketChanged();
+    void this.saveCart();
+  }
+
+  /** The guest's prompt; Yes opens the login page. */
+  async showMustLoginDialog(): Promise<void> {
+    const yes = await this.basket.confirm(t('strMustLogin'), { yesText: t('strLoginOrSignUp') });
+    if (yes) this.basket.openLogin();
+  }
+
+  /** The body of a save: the basket's products in catalogue order, as comma-joined texts. */
+  savedCartBody(): SepetKaydetIstekModel {
+    const numbers: number[] = [];
+    const quantities: number[] = [];
+    if (this.basketLines.value.length > 0) {
+      for (const product of this.catalogueProducts) {
+        if (product.satinAlinanAdet < 1) continue;
+        numbers.push(product.nu);
+        quantities.push(product.satinAlinanAdet);
+      }
+    }
+    const kayitNu = this.savedCartReply?.kayitliSepet?.kayitNu ?? 0;
+    const uyeNu = appState.sessionMember?.nu ?? 0;
+    return new SepetKaydetIstekModel(
+      new SepetKayitModel(
+        kayitNu,
+        uyeNu,
+        String(numbers.length - 1),
+        numbers.join(','),
+        quantities.join(','),
+      ),
+    );
+  }
+
+  /** Saves the basket as the member's saved cart; true when the back end took it. */
+  async saveCart(): Promise<boolean> {
+    const reply = await this.basket.api.sepetKaydet(this.savedCartBody());
+    if (reply?.envelope.durum?.basariliMi !== true) return false;
+    this.cartSaved.value = true;
+    return true;
+  }
+
+  /**
+   * Adds the member's saved cart to the basket, silently. Positions whose number is not in the
+   * catalogue, whose quantity is not a whole number of at least 1, or whose product is not for
+   * sale are skipped; lists of different lengths restore nothing. The order limit does not apply.
+   */
+  async restoreSavedCart(): Promise<void> {
+    if (!appState.isLoggedIn) return;
+    this.savedCartReply = await this.basket.api.kayitliSepetBilgi();
+    const saved = this.savedCartReply?.kayitliSepet;
+    if (!saved || saved.urunler === '' || saved.adetler === '') return;
+    const numbers = saved.urunler.split(',');
+    const quantities = saved.adetler.split(',');
+    if (numbers.length !== quantities.length) return;
+    numbers.forEach((number, k) => {
+      const product = this.findProductByNumberText(number);
+      const quantity = savedQuantity(quantities[k]!);
+      if (!product || quantity === undefined || !product.satisaAcik) return;
+      this.addToCart(product.nu, quantity, false);
+    });
+    this.recomputeTotals();
+    this.basketChanged();
+  }
+
+  async loadScoreFlag(): Promise<void> {
+    this.puanGoster.value = await this.basket.readScoreFlag();
+  }
+
+  /** The views of the catalogue and of the basket show the change. */
+  private basketChanged(): void {
+    this.basketLines.refresh();
+    this.update();
+  }
 
   /** The catalogue list itself. */
   get catalogueProducts(): UrunModel[] {

@@ -130,10 +130,10 @@ export class ProductCatalogue {
     return this.convert(product.fiyati, siteNu);
   }
 
-  /** The member's price: the list price less the career discount. */
+  /** The member's price: the list price less the career discount, unrounded, as the app computes it. */
   memberPrice(product: Product, siteNu: number, discountRate: number): number {
     const list = this.listPrice(product, siteNu);
-    return round2(list - (list * discountRate) / 100);
+    return list - (list * discountRate) / 100;
   }
 
   site(siteNu: number): Readonly<Record<string, unknown>> {

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
-import { success } from '../envelope';
+import { failure, success } from '../envelope';
+import { CartScenarios } from './CartScenarios';
 import { basketLines, cartRecord, priceCart, type PricedCart } from './priceCart';
 import { CONTENT_PICTURE_PATH, ProductCatalogue } from './ProductCatalogue';
 import type { RouteModule } from './RouteModule';
@@ -69,6 +70,13 @@ export const cartRoutes: RouteModule = {
         products.every((p) => /^\d+$/.test(p)) &&
         amounts.every((a) => /^[1-9]\d*$/.test(a));
       if (!wellFormed) return refuse(ctx, reply, BAD_REQUEST);
+      if (CartScenarios.of(ctx).of(uyeNu).refuseSave) {
+        return ctx.sendEnvelope(
+          reply,
+          {},
+          { durum: failure({ mesaj: 'Sepetiniz şu anda kaydedilemiyor.', etiket: 'strBasketSaveFail' }) },
+        );
+      }
       const previous = records.savedCarts.get(uyeNu);
       records.savedCarts.set(uyeNu, {
         kayitNu: previous?.kayitNu ?? records.nextCartNu(),

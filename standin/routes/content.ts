@@ -143,6 +143,21 @@ export const contentRoutes: RouteModule = {
       },
     );
 
+    // A content page as a web page: the approval text of a product, shown in a frame. Only
+    // integer path parts are taken.
+    api.get<{ Params: { nu: string; dilNu: string } }>(
+      '/Icerik/TeksayfaDetay/:nu/:dilNu',
+      (request, reply) => {
+        const { nu, dilNu } = request.params;
+        const found = /^\d{1,9}$/.test(nu) ? content.sayfalar[String(Number(nu))] : undefined;
+        const code = /^\d{1,9}$/.test(dilNu) ? languageCodeOf(ctx.state.data, Number(dilNu)) : 'tr';
+        const html = reply.type('text/html; charset=utf-8');
+        if (!found) return html.code(404).send(page('—', ''));
+        // The demo pages' own markup, written by us.
+        return html.send(page(localized(found.baslik, code), localized(found.detay, code)));
+      },
+    );
+
     api.get('/Icerik/TekSayfa', (request, reply) => {
       const body = ctx.body(request);
       const nu = intOf(body.nu);

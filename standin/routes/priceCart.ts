@@ -1,10 +1,18 @@
 import type { StandinContext } from '../context';
-import { failure, success, type Durum } from '../envelope';
+import { failure, success, warning, type Durum } from '../envelope';
+import { CartScenarios } from './CartScenarios';
 import { ordered } from '../orderedJson';
 import { ProductCatalogue, type Product } from './ProductCatalogue';
 import { intOf, recordOf, round2 } from './replyHelpers';
 import type { MemberRecord } from './RunRecords';
 import { ShopRules } from './ShopRules';
+
+/** Below this (in Turkish lira, scaled for other sites) the cart status warns. */
+const MINIMUM_CART = 100;
+/** The demo member who may pay with product credit. */
+const PRODUCT_CREDIT_MEMBER = 5003;
+/** The product number of the line a test adds that the catalogue lacks. */
+export const UNKNOWN_PRODUCT_NU = 9999;
 
 /** A supplement counts as a food supplement for the cart's count of them. */
 const SUPPLEMENT_CATEGORY = 5;
@@ -31,6 +39,14 @@ export interface PricedCart {
   score: number;
   weight: number;
   shippingFee: number;
+  kargoDurumuGoster: boolean;
+  kargoAliciOder: boolean;
+  kargoUcretiVar: boolean;
+  /** The member may pay with product credit. */
+  productCredit: boolean;
+  urunAlacagiDurum: Durum;
+  /** A line of a product the catalogue lacks, when a test asks for one. */
+  extraLine: boolean;
   /** The member total plus shipping. */
   toPay: number;
   promotionRights: number;
@@ -98,8 +114,20 @@ export function priceCart(
   const memberTotal = sum((l) => l.total);
   const score = sum((l) => l.score);
   const threshold = catalogue.scale(rules.shipping.ucretsizEsik, siteNu);
-  const shippingFee =
-    lines.length === 0 || memberTotal >= threshold ? 0 : catalogue.convert(rules.shipping.ucret, siteNu);
+  const freeShipping = lines.length === 0 || memberTotal >= threshold;
+  // Site 2 ships at the receiver's cost; site 3 does not show shipping at all.
+  const receiverPays = siteNu === 2;
+  const kargoAliciOder = receiverPays || freeShipping;
+  const kargoUcretiVar = receiverPays || !freeShipping;
+  const shippingFee = kargoAliciOder ? 0 : catalogue.convert(rules.shipping.ucret, siteNu);
+  const scenario = CartScenarios.of(ctx).of(member.uyeBilgi.nu);
+  const productCredit = member.uyeBilgi.nu === PRODUCT_CREDIT_MEMBER;
+  const urunAlacagiDurum = scenario.productCreditFails
+    ? failure({
+        mesaj: 'Ürün alacağınız bu sipariş için kullanılamıyor.',
+        etiket: 'strStatusProductCredit',
+      })
+    : success({ mesaj: '' });
 
   let sepetDurum: Durum;
   if (unknown) {
@@ -108,7 +136,7 @@ export function priceCart(
       etiket: 'strStatusCartUnknownProduct',
     });
   } else if (lines.length === 0) {
-    sepetDurum = failure({ mesaj: 'Sepetinizde ürün bulunmuyor.', etiket: 'strStatusCartEmpty' });
+    sepetDurum = success({ mesaj: '' });
   } else if (notForSale.length > 0) {
     sepetDurum = failure({
       mesaj: `Satışı olmayan ürünler sepetinizden çıkarılmalıdır: ${notForSale.join(', ')}`,
@@ -121,7 +149,13 @@ export function priceCart(
       etiket: 'strStatusCartOverLimit',
       degiskenler: { urunler: overLimit.join(', ') },
     });
-  } else sepetDurum = success({ mesaj: 'Sepetiniz siparişe hazır.', etiket: 'strStatusCartReady' });
+  } else if (memberTotal < catalogue.scale(MINIMUM_CART, siteNu)) {
+    // A small cart may be ordered, but the member is told that it is small.
+    sepetDurum = {
+      ...warning({ mesaj: 'Sepet tutarınız 100 ₺ altında.', etiket: 'strStatusCartUnderMinimum' }),
+      basariliMi: true,
+    };
+  } else sepetDurum = success({ mesaj: '' });
 
   return {
     lines,
@@ -132,6 +166,12 @@ export function priceCart(
     score,
     weight: sum((l) => l.weight),
     shippingFee,
+    kargoDurumuGoster: siteNu !== 3,
+    kargoAliciOder,
+    kargoUcretiVar,
+    productCredit,
+    urunAlacagiDurum,
+    extraLine: scenario.unknownLine === true,
     toPay: round2(memberTotal + shippingFee),
     promotionRights: sepetDurum.basariliMi
       ? rules.promotionRights(score, member.uyeBilgi.promosyonAlabilir === true)
@@ -157,18 +197,37 @@ const durumRecord = (durum: Durum) =>
 /** The priced cart as the app reads it (`sepetBilgi`), keys in the order the app writes them. */
 export function cartRecord(cart: PricedCart): Record<string, unknown> {
   return {
-    sepetUrunler: cart.lines.map((l) => ({
-      urunNu: l.product.nu,
-      adet: l.adet,
-      promosyonTipi: 0,
-      araToplam: l.total,
-      toplamKDV: l.vat,
-      toplamOTV: 0,
-      sepetPuani: l.score,
-      urunAgirligi: l.weight,
-      genelToplam: l.total,
-      kdvOrani: l.product.kdv,
-    })),
+    sepetUrunler: [
+      ...cart.lines.map((l) => ({
+        urunNu: l.product.nu,
+        adet: l.adet,
+        promosyonTipi: 0,
+        araToplam: l.total,
+        toplamKDV: l.vat,
+        toplamOTV: 0,
+        sepetPuani: l.score,
+        urunAgirligi: l.weight,
+        genelToplam: l.total,
+        // The back end sends some rates as texts.
+        kdvOrani: l.product.kdv === 20 ? l.product.kdv : String(l.product.kdv),
+      })),
+      ...(cart.extraLine
+        ? [
+            {
+              urunNu: UNKNOWN_PRODUCT_NU,
+              adet: 1,
+              promosyonTipi: 0,
+              araToplam: 0,
+              toplamKDV: 0,
+              toplamOTV: 0,
+              sepetPuani: 0,
+              urunAgirligi: 0,
+              genelToplam: 0,
+              kdvOrani: 20,
+            },
+          ]
+        : []),
+    ],
     araToplam: round2(cart.memberTotal - cart.vat),
     genelToplam: cart.listTotal,
     toplamKDV: cart.vat,
@@ -195,17 +254,17 @@ export function cartRecord(cart: PricedCart): Record<string, unknown> {
     satinAlAktif: true,
     promosyonSayisi: cart.promotionRights > 0 ? 1 : 0,
     firsatPromosyonSayisi: 0,
-    kargoDurumuGoster: true,
-    kargoAliciOder: false,
-    kargoUcretiVar: cart.shippingFee > 0,
-    urunAlacagiVar: false,
-    urunAlacagi: 0,
+    kargoDurumuGoster: cart.kargoDurumuGoster,
+    kargoAliciOder: cart.kargoAliciOder,
+    kargoUcretiVar: cart.kargoUcretiVar,
+    urunAlacagiVar: cart.productCredit,
+    urunAlacagi: cart.productCredit ? 250 : 0,
     kargoUcreti: cart.shippingFee,
     kargoPromosyonUcreti: 0,
     talepFormuUrunVar: cart.lines.some((l) => l.product.talepFormu),
-    urunAlacagiKullan: false,
+    urunAlacagiKullan: cart.productCredit,
     sepetDurum: durumRecord(cart.sepetDurum),
-    urunAlacagiDurum: durumRecord(success({ mesaj: 'Ürün alacağınız bulunmuyor.' })),
+    urunAlacagiDurum: durumRecord(cart.urunAlacagiDurum),
   };
 }
 

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { SatinAlIstekModel } from '../models/SatinAlIstekModel';
+import { SepetKaydetIstekModel, SepetKayitModel } from '../models/SepetKaydetIstekModel';
+import { SepetSatiriModel } from '../models/SepetSatiriModel';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandin, type Standin } from '../../../standin/createStandin';
 import { config } from '../../config';
@@ -142,6 +145,13 @@ const newMember = (): JsonObject => ({
 });
 
 /** The one purchase request of the road of an order, with the basket lines and checkout choices. */
+/** The cart controller's own request, holding these basket lines. */
+const cartRequest = (lines: readonly [number, number][]): SatinAlIstekModel => {
+  const request = SatinAlIstekModel.forMember();
+  request.sepetUrunler = lines.map(([urunNu, adet]) => new SepetSatiriModel(urunNu, adet));
+  return request;
+};
+
 const purchase = (lines: readonly [number, number][], choices: JsonObject = {}): WritableBody =>
   body({
     ...head(0),
@@ -234,12 +244,12 @@ const cases: Case[] = [
   ['yeniUyeKaydet', () => e.yeniUyeKaydet(body({ refreshToken: '', uyeNu: 0, dilNu: 4, yeniUye: newMember() }))],
   ['kategoriListesi', () => e.kategoriListesi()],
   ['urunListesi', () => e.urunListesi(appState.loginResult!.token!)],
-  ['sepetBilgi', () => e.sepetBilgi(purchase([[101, 1], [117, 2]]))],
+  ['sepetBilgi', () => e.sepetBilgi(cartRequest([[101, 1], [117, 2]]))],
   ['kayitliSepetBilgi', () => e.kayitliSepetBilgi(new BaseIstekModel())],
-  ['sepetKaydet', () => e.sepetKaydet(derived({ sepetBilgi: { kayitNu: 0, uyeNu: member().nu, toplamUrunSayisi: '1', urunler: '101,117', adetler: '1,2', formNu: '' } }))],
-  ['promosyonUrunler', () => e.promosyonUrunler(purchase([[122, 3]]))],
-  ['promosyonUrunSayisi', () => e.promosyonUrunSayisi(purchase([[122, 3]]))],
-  ['puanYenilePromosyonUrunler', () => e.puanYenilePromosyonUrunler(purchase([[122, 3], [123, 3], [125, 2]]))],
+  ['sepetKaydet', () => e.sepetKaydet(new SepetKaydetIstekModel(new SepetKayitModel(0, member().nu, '1', '101,117', '1,2')))],
+  ['promosyonUrunler', () => e.promosyonUrunler(cartRequest([[122, 3]]))],
+  ['promosyonUrunSayisi', () => e.promosyonUrunSayisi(cartRequest([[122, 3]]))],
+  ['puanYenilePromosyonUrunler', () => e.puanYenilePromosyonUrunler(cartRequest([[122, 3], [123, 3], [125, 2]]))],
   ['satinAlBilgi', () => e.satinAlBilgi(purchase([[101, 1]]))],
   ['adresDegisti', () => e.adresDegisti(purchase([[101, 1]], { tasimaAdresiNu: 7002 }))],
   ['siparisKaydet', () => e.siparisKaydet(purchase([[101, 1]], { odemeTipi: 5, bankaNu: 1, taksitSay: 3, tasimaAdresiNu: 7001, faturaAdresiNu: 7001 }))],

@@ -6,6 +6,7 @@ import {
   ApiTokenKaydetCevapModel,
   KimlikKontrolEtCevapModel,
   OdemeDegistirKaydetCevapModel,
+  SepetKaydetCevapModel,
   SiparisSilCevapModel,
   UyeKaydetCevapModel,
   UyeNuSifreUnuttumCevapModel,
@@ -31,6 +32,10 @@ import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
 import { GrupSiparisListesiCevapModel } from '../models/GrupSiparisListesiCevapModel';
 import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
 import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
+import {
+  KayitliSepetBilgiCevapModel,
+  type KayitliSepetBilgiIstekModel,
+} from '../models/KayitliSepetBilgiCevapModel';
 import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
 import type { KimlikKontrolEtIstekModel } from '../models/KimlikKontrolEtIstekModel';
 import { SMSOnayKoduCevapModel } from '../models/SMSOnayKoduCevapModel';
@@ -42,6 +47,11 @@ import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapM
 import { PrimKazanciListesiCevapModel } from '../models/PrimKazanciListesiCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
 import { SponsorKayitLinkiCevapModel } from '../models/SponsorKayitLinkiCevapModel';
+import { PromosyonBilgiCevapModel } from '../models/PromosyonBilgiCevapModel';
+import { PromosyonUrunlerCevapModel } from '../models/PromosyonUrunlerCevapModel';
+import type { SatinAlIstekModel } from '../models/SatinAlIstekModel';
+import { SepetBilgiCevapModel } from '../models/SepetBilgiCevapModel';
+import type { SepetKaydetIstekModel } from '../models/SepetKaydetIstekModel';
 import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
 import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
@@ -404,48 +414,48 @@ export const endpointTable = {
     path: '/satinAl/sepetBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('SepetBilgiCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: SepetBilgiCevapModel.fromJson,
   }),
   kayitliSepetBilgi: endpoint({
     method: 'POST',
     path: '/Uye/KayitliSepetBilgi',
     withToken: true,
     silent: true,
-    body: write,
-    read: reply('KayitliSepetBilgiCevapModel'),
+    body: (istek: KayitliSepetBilgiIstekModel) => istek.toJson(),
+    read: KayitliSepetBilgiCevapModel.fromJson,
   }),
   sepetKaydet: endpoint({
     method: 'POST',
     path: '/Uye/SepetKaydet',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('SepetKaydetCevapModel'),
+    body: (istek: SepetKaydetIstekModel) => istek.toJson(),
+    read: SepetKaydetCevapModel.fromJson,
   }),
   promosyonUrunler: endpoint({
     method: 'POST',
     path: '/satinAl/promosyonUrunler',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('PromosyonUrunlerCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: PromosyonUrunlerCevapModel.fromJson,
   }),
   promosyonUrunSayisi: endpoint({
     method: 'POST',
     path: '/satinAl/promosyonUrunSayisi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('PromosyonBilgiCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: PromosyonBilgiCevapModel.fromJson,
   }),
   puanYenilePromosyonUrunler: endpoint({
     method: 'POST',
     path: '/satinAl/PuanYenilePromosyonUrunler',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('PromosyonUrunlerCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: PromosyonUrunlerCevapModel.fromJson,
   }),
   satinAlBilgi: endpoint({
     method: 'POST',

@@ -55,3 +55,9 @@ export class UyeNuSifreUnuttumCevapModel extends EnvelopeOnlyReply {
     return new UyeNuSifreUnuttumCevapModel(BaseCevapModel.fromJson(json, 'UyeNuSifreUnuttumCevapModel'));
   }
 }
+
+export class SepetKaydetCevapModel extends EnvelopeOnlyReply {
+  static fromJson(this: void, json: unknown): SepetKaydetCevapModel {
+    return new SepetKaydetCevapModel(BaseCevapModel.fromJson(json, 'SepetKaydetCevapModel'));
+  }
+}

@@ -165,3 +165,91 @@ export function categoryJson(nu: number, ustNu: number, overrides: JsonObject = 
     ...overrides,
   };
 }
+
+/** One priced cart line. */
+export function cartLineJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    urunNu: 101,
+    adet: 1,
+    promosyonTipi: 0,
+    araToplam: 120,
+    toplamKDV: 18.31,
+    toplamOTV: 0,
+    sepetPuani: 12.5,
+    urunAgirligi: 0.25,
+    genelToplam: 120,
+    kdvOrani: 18,
+    ...overrides,
+  };
+}
+
+/** A priced cart (`sepetBilgi`) with one line, successful statuses and a shipping fee. */
+export function cartInfoJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    sepetUrunler: [cartLineJson()],
+    araToplam: 101.69,
+    genelToplam: 150,
+    toplamKDV: 18.31,
+    toplamOTV: 0,
+    promosyonGenelToplam: 120,
+    posetUrunVar: false,
+    puanaKatkisizUrunler: '',
+    sayisiFazlaUrunler: '',
+    satisiYokUrunler: '',
+    sepetPuani: 12.5,
+    sepetAgirligi: 0.25,
+    kariyerIndirimi: 30,
+    odenecekToplam: 170,
+    promosyonUrunSayisi: 0,
+    firsatPromosyonUrunSayisi: 0,
+    gidaTakviyesiUrunSayisi: 0,
+    ilkKariyerPromosyonuNu: 0,
+    ozelPromosyonVar: false,
+    puanYenilePromosyonVar: false,
+    ozelPromosyonGunu: false,
+    satinAlAktif: true,
+    promosyonSayisi: 0,
+    firsatPromosyonSayisi: 0,
+    kargoDurumuGoster: true,
+    kargoAliciOder: false,
+    kargoUcretiVar: true,
+    urunAlacagiVar: false,
+    urunAlacagi: 0,
+    kargoUcreti: 50,
+    kargoPromosyonUcreti: 0,
+    talepFormuUrunVar: false,
+    urunAlacagiKullan: false,
+    sepetDurum: durumJson({ mesaj: '' }),
+    urunAlacagiDurum: durumJson({ mesaj: '' }),
+    ...overrides,
+  };
+}
+
+/** The whole reply of the cart pricing. */
+export function cartReplyJson(info: JsonObject = {}): JsonObject {
+  return { sepetBilgi: cartInfoJson(info), ...envelopeJson() };
+}
+
+/** A promotion option group with two choices, neither chosen. */
+export function promotionGroupJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    nu: 31,
+    bitti: false,
+    kalanPromosyon: 2,
+    tipi: 1,
+    urunler: [7, 9],
+    seciliUrunler: [],
+    tutari: 10,
+    enFazlaSecmeSayisi: 2,
+    urunGrupNu: 0,
+    urunGrupSayisi: 1,
+    promosyonUrunler: [
+      { grupNu: 1, urunNu: 7, urunTutari: 10, carpan: 1, secili: false, secilebilir: true },
+      { grupNu: 1, urunNu: 9, urunTutari: 10, carpan: 3, secili: false, secilebilir: true },
+    ],
+    aciklama: '',
+    adi: 'Hediye',
+    resmi: '',
+    ...overrides,
+  };
+}
