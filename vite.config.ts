@@ -5,7 +5,9 @@ import react from '@vitejs/plugin-react';
 /**
  * Puts the first chunk's style sheet into index.html itself. A linked style sheet holds the first
  * paint back by one more round trip; inline, the page draws its logo screen from the HTML alone.
- * The sheet is small (the frame's few rules; the views style themselves at run time).
+ * The sheet is small (the frame's few rules; the views style themselves at run time). Its file
+ * stays in the build: chunks loaded later name it among their dependencies, and a preload of a
+ * missing file fails their import.
  */
 function inlineEntryStyles(): Plugin {
   return {
@@ -21,7 +23,6 @@ function inlineEntryStyles(): Plugin {
           (tag: string, fileName: string) => {
             const asset = bundle[fileName];
             if (asset?.type !== 'asset') return tag;
-            delete bundle[fileName];
             return `<style>${String(asset.source)}</style>`;
           },
         );
