@@ -12,7 +12,7 @@ import { YeniUyeModel } from '../api/models/YeniUyeModel';
 import { pages } from '../pages';
 import { Controller, Rx } from '../platform/reactive';
 import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
-import { closeCurrentSnackbar } from '../views/feedback/closeSnackbars';
+import { removeAllSnackbars } from '../views/feedback/closeSnackbars';
 import { showErrorToast } from '../views/feedback/showErrorToast';
 import { showStatusSnackbar } from '../views/feedback/showStatusSnackbar';
 import { showSuccessToast } from '../views/feedback/showSuccessToast';
@@ -196,7 +196,7 @@ export class YeniUyeController extends Controller {
       if (this.siteReply?.envelope.siteBilgi?.cepGonder === true && !(await this.confirmMobile())) return;
       const reply = await this.api.yeniUyeKaydet(this.registerRequest);
       // A wrong-code bar may still be showing: the outcome must not be dropped behind it.
-      closeCurrentSnackbar();
+      removeAllSnackbars();
       if (reply && succeeded(reply)) {
         showStatusSnackbar(SUCCESS_GREEN, t('strDetailsSucces'), reply.envelope.durum?.displayText() ?? '', {
           icon: iconCodes.check,

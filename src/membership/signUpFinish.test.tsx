@@ -461,9 +461,12 @@ describe('the registration', () => {
     expect(screen.getByTestId('dialog-ConfirmDialog')).toBeInTheDocument();
     await typeCode('24680');
     expect(yeniUyeBodies()).toEqual([]);
+    expect(barText()).toContain('strVerificationCodeWrong');
     await typeCode('13579');
     await act(() => run);
     expect(yeniUyeBodies()).toHaveLength(1);
+    expect(barText()).toContain('strDetailsSucces');
+    expect(barText()).not.toContain('strVerificationCodeWrong');
   });
 
   it.each([
