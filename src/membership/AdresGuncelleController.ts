@@ -11,6 +11,7 @@ import { requiredValidator } from '../views/inputs/requiredValidator';
 import { addressApi, addressUi, type AddressApi, type AddressUi } from './addressApi';
 import { refusalText, succeeded } from './replyStatus';
 import { emailCheck, mobileCheck, otherPhoneCheck } from './addressChecks';
+import { hasDistricts, PlaceLists } from './placeLists';
 
 export interface AdresGuncelleControllerOptions {
   api?: AddressApi;
@@ -94,7 +95,7 @@ export class AdresGuncelleController extends Controller {
   private readonly clock: Clock;
   /** Province and district the record had when the form opened. */
   private readonly openedPlace: { ilAdi: string; ilceAdi: string };
-  private districtRequest = 0;
+  private readonly places: PlaceLists;
   private saving = false;
 
   constructor(adres: AdresModel | undefined, options: AdresGuncelleControllerOptions = {}) {
@@ -103,6 +104,7 @@ export class AdresGuncelleController extends Controller {
     this.address = adres ? copyOf(adres) : newAddressForMember();
     this.openedPlace = { ilAdi: this.address.ilAdi, ilceAdi: this.address.ilceAdi };
     this.api = options.api ?? addressApi;
+    this.places = new PlaceLists(this.api);
     this.ui = options.ui ?? addressUi;
     this.clock = options.clock ?? systemClock;
   }
@@ -137,7 +139,7 @@ export class AdresGuncelleController extends Controller {
   }
 
   async loadProvinces(): Promise<void> {
-    const reply = await this.api.ilListesi(this.address.ulkeAdi);
+    const reply = await this.places.provinces(this.address.ulkeAdi);
     if (this.isClosed) return;
     this.provinces.value = reply;
     this.update();
@@ -145,11 +147,13 @@ export class AdresGuncelleController extends Controller {
 
   /** Only the newest request's reply counts: an older one may come back after a newer one. */
   async loadDistricts(): Promise<void> {
-    const request = ++this.districtRequest;
-    const reply = await this.api.ilceListesi(this.address.ulkeAdi, this.chosenProvince.value ?? '');
-    if (this.isClosed || request !== this.districtRequest) return;
+    const { current, reply } = await this.places.districts(
+      this.address.ulkeAdi,
+      this.chosenProvince.value ?? '',
+    );
+    if (this.isClosed || !current) return;
     this.districts.value = reply;
-    this.showCounty.value = reply !== undefined && reply.names.length > 0;
+    this.showCounty.value = hasDistricts(reply);
     this.loaded.value = true;
     this.update();
   }

@@ -10,19 +10,8 @@ import { requiredValidator } from '../views/inputs/requiredValidator';
 import { identityNumberValidator, IDENTITY_RULE_COUNTRY } from './identityNumberValidator';
 import { KisiselBilgiController, MARRIED_INDEX, maritalStatusList } from './KisiselBilgiController';
 import { UyeKayitController } from './UyeKayitController';
-import { ContinueButton, StepForm, StepFrame } from './wizardLook';
+import { ContinueButton, LabeledRow, StepForm, StepFrame } from './wizardLook';
 import { YeniUyeController } from './YeniUyeController';
-
-function LabeledRow({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-      <span style={{ fontSize: 15, fontWeight: 500 }}>{label}</span>
-      <div style={{ flex: '0 1 60%', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-        {children}
-      </div>
-    </div>
-  );
-}
 
 /** Step 2: identity, names, job, marital status and birth date, checked by the back end. */
 export function KisiselBilgiPage() {

@@ -8,7 +8,9 @@ import { useRx } from '../platform/reactive';
 import { FocusNode } from '../views/inputs/FocusNode';
 import { blurFocus } from './blurFocus';
 import { KisiselBilgiPage } from './KisiselBilgiPage';
-import { BankaBilgiPage, FaturaAdresiPage, IletisimBilgiPage } from './MinimalSteps';
+import { BankaBilgiPage } from './BankaBilgiPage';
+import { FaturaAdresiPage } from './FaturaAdresiPage';
+import { IletisimBilgiPage } from './IletisimBilgiPage';
 import { SifreBilgiPage } from './SifreBilgiPage';
 import { SponsorBilgiPage } from './SponsorBilgiPage';
 import { UyeKayitController } from './UyeKayitController';
@@ -24,17 +26,16 @@ export interface WizardStep {
 
 /** The steps of a site: five, or six when the site asks for a separate billing address. */
 export function buildSteps(withBilling: boolean): WizardStep[] {
-  const count = withBilling ? 6 : 5;
   const sponsorFocus = new FocusNode();
   const steps: WizardStep[] = [
     { key: '1', name: 'SponsorBilgiPage', render: () => <SponsorBilgiPage focusNode={sponsorFocus} /> },
     { key: '2', name: 'KisiselBilgiPage', render: () => <KisiselBilgiPage /> },
     { key: '3', name: 'SifreBilgiPage', render: () => <SifreBilgiPage /> },
-    { key: '4', name: 'BankaBilgiPage', render: () => <BankaBilgiPage hasNext /> },
-    { key: '5', name: 'IletisimBilgiPage', render: () => <IletisimBilgiPage hasNext={count > 5} /> },
+    { key: '4', name: 'BankaBilgiPage', render: () => <BankaBilgiPage /> },
+    { key: '5', name: 'IletisimBilgiPage', render: () => <IletisimBilgiPage /> },
   ];
   if (withBilling) {
-    steps.push({ key: '6', name: 'FaturaAdresiPage', render: () => <FaturaAdresiPage hasNext={false} /> });
+    steps.push({ key: '6', name: 'FaturaAdresiPage', render: () => <FaturaAdresiPage /> });
   }
   return steps;
 }

@@ -7,6 +7,11 @@ const EMAIL = new RegExp(
   String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
 );
 
+/** The e-mail expression, shared with the sign-up's contact step. */
+export function isEmailAddress(value: string): boolean {
+  return EMAIL.test(value);
+}
+
 /** The mobile number: required, ten to twelve digits, optionally behind "+" or "0" and a digit 1-9. */
 export function mobileCheck(value: string): string | undefined {
   if (value === '') return t('strRequired');

@@ -1,6 +1,8 @@
 import { KimlikKontrolEtCevapModel, UyeNuSifreUnuttumCevapModel } from '../api/models/envelopeOnlyReplies';
 import { SMSOnayKoduCevapModel } from '../api/models/SMSOnayKoduCevapModel';
 import { SponsorKontrolEtCevapModel } from '../api/models/SponsorKontrolEtCevapModel';
+import { UyeVarMiCevapModel } from '../api/models/UyeVarMiCevapModel';
+import { YeniUyeKaydetCevapModel } from '../api/models/YeniUyeKaydetCevapModel';
 import { durumJson, envelopeJson } from '../api/models/testFixtures';
 import { tryRead } from '../api/read';
 import type { JsonObject } from '../platform/json';
@@ -45,6 +47,8 @@ export class FakeSignUpApi implements SignUpApi {
   };
   identity: JsonObject | undefined = envelopeJson();
   sms: JsonObject[] = [];
+  availability: JsonObject | undefined = envelopeJson({ epostaVar: false, cepNoVar: false });
+  registration: JsonObject | undefined = envelopeJson({ uyeNu: '100105', basariliTipi: 1 });
   private held: (() => void) | undefined;
   private holding = false;
 
@@ -92,6 +96,16 @@ export class FakeSignUpApi implements SignUpApi {
   smsOnayKodu(istek: { toJson(): JsonObject }) {
     this.calls.push({ endpoint: 'smsOnayKodu', body: istek.toJson() });
     return this.answer(SMSOnayKoduCevapModel.fromJson, this.sms.shift());
+  }
+
+  uyeVarMi(istek: { toJson(): JsonObject }) {
+    this.calls.push({ endpoint: 'uyeVarMi', body: istek.toJson() });
+    return this.answer(UyeVarMiCevapModel.fromJson, this.availability);
+  }
+
+  yeniUyeKaydet(istek: { toJson(): JsonObject }) {
+    this.calls.push({ endpoint: 'yeniUyeKaydet', body: istek.toJson() });
+    return this.answer(YeniUyeKaydetCevapModel.fromJson, this.registration);
   }
 
   bodies(endpoint: keyof SignUpApi): (JsonObject | string)[] {

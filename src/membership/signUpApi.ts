@@ -4,6 +4,8 @@ import {
   smsOnayKodu,
   sponsorKontrolEt,
   uyeNumaramiUnuttum,
+  uyeVarMi,
+  yeniUyeKaydet,
 } from '../api/endpoints';
 import type {
   KimlikKontrolEtCevapModel,
@@ -14,6 +16,10 @@ import type { SMSOnayKoduCevapModel } from '../api/models/SMSOnayKoduCevapModel'
 import type { SMSOnayKoduIstekModel } from '../api/models/SMSOnayKoduIstekModel';
 import type { SponsorKontrolEtCevapModel } from '../api/models/SponsorKontrolEtCevapModel';
 import type { UyeNuSifreUnuttumIstekModel } from '../api/models/UyeNuSifreUnuttumIstekModel';
+import type { UyeVarMiCevapModel } from '../api/models/UyeVarMiCevapModel';
+import type { UyeVarMiIstekModel } from '../api/models/UyeVarMiIstekModel';
+import type { YeniUyeKaydetCevapModel } from '../api/models/YeniUyeKaydetCevapModel';
+import type { YeniUyeKaydetIstekModel } from '../api/models/YeniUyeKaydetIstekModel';
 
 /** The back-end calls of the recovery pages and the sign-up steps; undefined: no reply. */
 export interface SignUpApi {
@@ -22,6 +28,8 @@ export interface SignUpApi {
   sponsorKontrolEt(uyeNo: string): Promise<SponsorKontrolEtCevapModel | undefined>;
   kimlikKontrolEt(istek: KimlikKontrolEtIstekModel): Promise<KimlikKontrolEtCevapModel | undefined>;
   smsOnayKodu(istek: SMSOnayKoduIstekModel, silent: boolean): Promise<SMSOnayKoduCevapModel | undefined>;
+  uyeVarMi(istek: UyeVarMiIstekModel): Promise<UyeVarMiCevapModel | undefined>;
+  yeniUyeKaydet(istek: YeniUyeKaydetIstekModel): Promise<YeniUyeKaydetCevapModel | undefined>;
 }
 
 /** The endpoint wrappers themselves. */
@@ -31,4 +39,6 @@ export const signUpApi: SignUpApi = {
   sponsorKontrolEt: (uyeNo) => sponsorKontrolEt(uyeNo),
   kimlikKontrolEt: (istek) => kimlikKontrolEt(istek),
   smsOnayKodu: (istek, silent) => smsOnayKodu(istek, silent),
+  uyeVarMi: (istek) => uyeVarMi(istek),
+  yeniUyeKaydet: (istek) => yeniUyeKaydet(istek),
 };

@@ -84,3 +84,15 @@ export function StepForm({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** A label at the start of a row, its control at the end. */
+export function LabeledRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+      <span style={{ fontSize: 15, fontWeight: 500 }}>{label}</span>
+      <div style={{ flex: '0 1 60%', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -153,7 +153,8 @@ interface Seeds {
   registration: {
     kayitBilgileri: Record<string, RegistrationExtras>;
     haberBulteni: Record<string, Consents>;
-    smsOnayKodu: string;
+    /** Each SMS code request gives the next, round again after the last. */
+    smsOnayKodlari: string[];
     ilkYeniUyeNu: number;
     ilkYeniUyeNo: number;
   };
@@ -182,8 +183,16 @@ export class RunRecords {
   /** Notifications of a site for everyone, guests included. */
   siteNotifications = new Map<number, Notification[]>();
   pushRegistrations = new Map<string, PushRegistration>();
-  smsCode = '';
+  private smsCodes: string[] = [];
+  private smsCodesGiven = 0;
   private counters = { address: 0, cart: 0, order: 0, payment: 0, member: 0, memberNo: 0 };
+
+  /** The next code of the demo sequence: a new request makes the code before it wrong. */
+  nextSmsCode(): string {
+    const code = this.smsCodes[this.smsCodesGiven % this.smsCodes.length] ?? '';
+    this.smsCodesGiven += 1;
+    return code;
+  }
 
   private constructor(private readonly ctx: StandinContext) {
     this.reset();
@@ -235,7 +244,8 @@ export class RunRecords {
     this.notifications = byMember(seeds.notifications.uyeler);
     this.siteNotifications = byMember(seeds.notifications.genel);
     this.pushRegistrations = new Map();
-    this.smsCode = seeds.registration.smsOnayKodu;
+    this.smsCodes = seeds.registration.smsOnayKodlari;
+    this.smsCodesGiven = 0;
     this.counters = {
       address: seeds.addresses.ilkAdresNu,
       cart: seeds.carts.ilkKayitNu,

@@ -196,7 +196,7 @@ export const signupRoutes: RouteModule = {
       }
       return ctx.sendEnvelope(
         reply,
-        { onayKodu: records.smsCode },
+        { onayKodu: records.nextSmsCode() },
         {
           durum: success({
             mesaj: `Onay kodu ${cepNo} numaralı telefona gönderildi.`,

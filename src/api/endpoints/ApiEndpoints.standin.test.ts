@@ -53,6 +53,8 @@ const LANGUAGE = 1;
 
 /** A request model not built yet: what its writer gives, keys in order. */
 const body = (json: JsonObject): WritableBody => ({ toJson: () => json });
+/** A wire-shaped body where the wrapper takes a model: the stand-in sees only the JSON. */
+const modelBody = (json: JsonObject): never => body(json) as never;
 
 const member = () => appState.sessionMember!;
 const site = () => appState.sessionSite!;
@@ -240,8 +242,8 @@ const cases: Case[] = [
   ['sponsorKontrolEt', () => e.sponsorKontrolEt(MEMBER_NO)],
   ['kimlikKontrolEt', () => e.kimlikKontrolEt(new KimlikKontrolEtIstekModel({ dilNu: LANGUAGE, ulkeAdi: 'TÜRKİYE', kimlikNo: '31234567854', adi: 'Can', soyadi: 'Ersoy', dogumT: IsoDateTime.parse('1990-06-15T00:00:00.000')! }))],
   ['smsOnayKodu', () => e.smsOnayKodu(new SMSOnayKoduIstekModel({ uyeNu: 0, dilNu: 1, siteNu: 1, cepNo: '5301112233' }), true)],
-  ['uyeVarMi', () => e.uyeVarMi(body({ refreshToken: '', uyeNu: 0, dilNu: LANGUAGE, siteNu: 0, istekKaynagi: 0, eposta: 'can.ersoy@example.com', epostaKontrolEt: true, cepNo: '5301112233', cepNoKontrolEt: true, apiKodu: '' }))],
-  ['yeniUyeKaydet', () => e.yeniUyeKaydet(body({ refreshToken: '', uyeNu: 0, dilNu: 4, yeniUye: newMember() }))],
+  ['uyeVarMi', () => e.uyeVarMi(modelBody({ refreshToken: '', uyeNu: 0, dilNu: LANGUAGE, siteNu: 0, istekKaynagi: 0, eposta: 'can.ersoy@example.com', epostaKontrolEt: true, cepNo: '5301112233', cepNoKontrolEt: true, apiKodu: '' }))],
+  ['yeniUyeKaydet', () => e.yeniUyeKaydet(modelBody({ refreshToken: '', uyeNu: 0, dilNu: 4, yeniUye: newMember() }))],
   ['kategoriListesi', () => e.kategoriListesi()],
   ['urunListesi', () => e.urunListesi(appState.loginResult!.token!)],
   ['sepetBilgi', () => e.sepetBilgi(cartRequest([[101, 1], [117, 2]]))],

@@ -57,6 +57,10 @@ import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilg
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
 import { TumCeviri2CevapModel } from '../models/TumCeviri2CevapModel';
 import { UrunListesiCevapModel } from '../models/UrunListesiCevapModel';
+import { UyeVarMiCevapModel } from '../models/UyeVarMiCevapModel';
+import type { UyeVarMiIstekModel } from '../models/UyeVarMiIstekModel';
+import { YeniUyeKaydetCevapModel } from '../models/YeniUyeKaydetCevapModel';
+import type { YeniUyeKaydetIstekModel } from '../models/YeniUyeKaydetIstekModel';
 import { FiltreModel, UrunListesiIstekModel } from '../models/UrunListesiIstekModel';
 import { endpoint, type WritableBody } from './EndpointDefinition';
 import { RawCevapModel } from './RawCevapModel';
@@ -381,16 +385,16 @@ export const endpointTable = {
     path: '/Uye/UyeVarMi',
     withToken: false,
     silent: false,
-    body: write,
-    read: reply('UyeVarMiCevapModel'),
+    body: (istek: UyeVarMiIstekModel) => istek.toJson(),
+    read: UyeVarMiCevapModel.fromJson,
   }),
   yeniUyeKaydet: endpoint({
     method: 'POST',
     path: '/Uye/YeniUyeKaydet',
     withToken: false,
     silent: false,
-    body: write,
-    read: reply('YeniUyeKaydetCevapModel'),
+    body: (istek: YeniUyeKaydetIstekModel) => istek.toJson(),
+    read: YeniUyeKaydetCevapModel.fromJson,
   }),
   kategoriListesi: endpoint({
     method: 'GET',

@@ -23,3 +23,9 @@ export function closeAllSnackbars(): void {
   for (const entry of waiting) layer.remove(entry);
   if (first) layer.requestClose(first);
 }
+
+/** Takes every snack bar away at once, without the slide: the next bar then shows for sure. */
+export function removeAllSnackbars(): void {
+  const layer = appNavigator.snackbars;
+  for (const entry of [...layer.entries.value]) layer.remove(entry);
+}
