@@ -180,3 +180,18 @@ test.describe('under the content security policy', () => {
     await expect(frame.locator('#root')).toHaveCount(0);
   });
 });
+
+test('a content page keeps its paragraphs apart, though its HTML has no line breaks between them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const login = page.getByTestId('page-GirisYapPage');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByRole('button', { name: 'Üye Ol' }).click();
+  await page.getByTestId('page-UlkeSecimPage').getByRole('button', { name: 'TÜRKİYE' }).click();
+  const text = page.getByTestId('page-UyelikSozlesmesiPage').getByTestId('tek-sayfa');
+  await expect(text).toBeVisible();
+  const shown = await text.innerText();
+  expect(shown).toMatch(/Talvo Bağımsız Üyelik Sözleşmesi\s*\n\s*Talvo üyesi/);
+  expect(shown).toMatch(/kurabilirsiniz\.\s*\n\s*Üyelik ücretsizdir/);
+});
