@@ -18,7 +18,8 @@ export const HEADING_COLOR = '#07456E';
  * above it meanwhile stays where it is.
  */
 export function closeOwnPage<R>(page: Page<R>, result?: R): void {
-  const route = appNavigator.routes.value.find((r) => r.page === page);
+  // A page opened by name sits in its route behind the page table's loader: match the page shown.
+  const route = appNavigator.routes.value.find((r) => r.page === page || r.page?.shownPage === page);
   if (route) appNavigator.closeRoute(route, result);
 }
 
