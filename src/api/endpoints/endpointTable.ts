@@ -16,6 +16,8 @@ import type { AdresListesiIstekModel } from '../models/AdresListesiIstekModel';
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
 import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
 import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
+import { GecmisSiparisDetayCevapModel } from '../models/GecmisSiparisDetayCevapModel';
+import { GecmisSiparislerCevapModel } from '../models/GecmisSiparislerCevapModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
@@ -38,6 +40,7 @@ import { UYE_NO_MASK, type UyeNuSifreUnuttumIstekModel } from '../models/UyeNuSi
 import { ListeCevapModel } from '../models/ListeCevapModel';
 import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
+import type { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
 import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
 import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
@@ -483,7 +486,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: reply('GecmisSiparislerCevapModel'),
+    read: GecmisSiparislerCevapModel.fromJson,
   }),
   gecmisSiparisDetay: endpoint({
     method: 'POST',
@@ -491,7 +494,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: reply('GecmisSiparisDetayCevapModel'),
+    read: GecmisSiparisDetayCevapModel.fromJson,
   }),
   odemeDegistirDetay: endpoint({
     method: 'POST',
@@ -514,7 +517,7 @@ export const endpointTable = {
     path: '/Hesabim/SiparisSil',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: SiparisSilIstekModel) => istek.toJson(),
     read: SiparisSilCevapModel.fromJson,
   }),
   donemOzeti: endpoint({
