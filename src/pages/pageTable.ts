@@ -22,6 +22,11 @@ export const pageTable = {
   UrunDetayPage: () => import('../shopping/UrunDetayPage'),
   PromosyonluUrunlerPage: () => import('../shopping/PromosyonluUrunlerPage'),
   SepetPage: () => import('../shopping/SepetPage'),
+  // orders
+  GecmisSiparislerPage: () => import('../orders/GecmisSiparislerPage'),
+  GecmisSiparisDetayPage: () => import('../orders/GecmisSiparisDetayPage'),
+  OdemeAlPage: () => import('../orders/OdemeAlPage'),
+  OdemeDegistirPage: () => import('../orders/OdemeDegistirPage'),
   // network
   DonemOzetiPage: () => import('../network/DonemOzetiPage'),
   SponsorKayitLinkiPage: () => import('../network/SponsorKayitLinkiPage'),
