@@ -60,10 +60,7 @@ function GecmisSiparisDetayView({ request }: { request: SiparisNuIstekModel }) {
   const reply = useRx(controller.orderDetailReply);
   const failed = useRx(controller.loadFailed);
   return (
-    <div
-      data-testid="page-GecmisSiparisDetayPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
       <SimplePageBar
         title={tr('strOrderDetail')}
         actions={

@@ -45,10 +45,7 @@ function GecmisSiparislerView({ controller }: { controller: GecmisSiparislerCont
   });
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   return (
-    <div
-      data-testid="page-GecmisSiparislerPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
       <SimplePageBar title={tr('strOrderhistory')} />
       <div
         ref={setScroller}

@@ -19,10 +19,7 @@ export class OdemeAlPage extends Page {
 function OdemeAlView() {
   const tr = useTranslations();
   return (
-    <div
-      data-testid="page-OdemeAlPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
       <SimplePageBar title={tr('strOrderPayCard')} />
     </div>
   );

@@ -22,10 +22,7 @@ function OdemeDegistirView() {
   const tr = useTranslations();
   const detail = registry.tryFind(GecmisSiparisDetayController);
   return (
-    <div
-      data-testid="page-OdemeDegistirPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
       <SimplePageBar title={tr('strChangePayment')} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 8 }}>
         {detail && <CurrentPayment detail={detail} />}
