@@ -12,24 +12,24 @@ import { BlockHeading } from './detailParts';
 import { scoreText } from './orderFormat';
 import { unitPriceText } from './orderDetailRows';
 
-/** Where the order lines' pictures lie. */
+/** Where the order lines' pictures lie: the setting names the small-picture folder itself. */
 export function productImageUrl(urunResmi: string): string {
-  return `${config.productImageBaseUrl.replace(/\/$/, '')}/yukleme/Resimler/Urunler/Kucuk/${urunResmi}`;
+  const base = config.productImageBaseUrl;
+  return `${base.endsWith('/') ? base : `${base}/`}${encodeURIComponent(urunResmi)}`;
+}
+
+/** "Label: value", without a second colon where the translated label brings its own. */
+export function labelled(label: string, value: string | number): string {
+  return `${label.replace(/\s*:\s*$/, '')}: ${value}`;
 }
 
 function Figures({ line }: { line: SiparisUrunModel }) {
   const tr = useTranslations();
   return (
     <>
-      <span>
-        {tr('strScore')}: {scoreText(line.puani)}
-      </span>
-      <span>
-        {tr('strNumber')}: {line.adeti}
-      </span>
-      <span>
-        {tr('strUnitPrice')}: {unitPriceText(line)}
-      </span>
+      <span>{labelled(tr('strScore'), scoreText(line.puani))}</span>
+      <span>{labelled(tr('strNumber'), line.adeti)}</span>
+      <span>{labelled(tr('strUnitPrice'), unitPriceText(line))}</span>
     </>
   );
 }
@@ -95,9 +95,7 @@ export function SiparisUrunListesiView({
             >
               {line.adi}
             </strong>
-            <span>
-              {tr('strProductCode')}: {line.kodu}
-            </span>
+            <span>{labelled(tr('strProductCode'), line.kodu)}</span>
             <Figures line={line} />
           </div>
         </ButtonBase>

@@ -11,6 +11,7 @@ import { appState, resetAppStateForTests } from '../appState';
 import { ApiTokenKaydetIstekModel, MobilApiTokenModel } from '../models/ApiTokenKaydetIstekModel';
 import type { BaseCevapModel } from '../models/BaseCevapModel';
 import { BaseIstekModel } from '../models/BaseIstekModel';
+import { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
 import { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
 import { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { AdresGuncelleCevapModel } from '../models/envelopeOnlyReplies';
@@ -248,7 +249,7 @@ const cases: Case[] = [
   ['gecmisSiparisler', () => e.gecmisSiparisler(order(0))],
   ['gecmisSiparisDetay', () => e.gecmisSiparisDetay(order(240987))],
   ['odemeDegistirDetay', () => e.odemeDegistirDetay(order(241456))],
-  ['odemeDegistirKaydet', () => e.odemeDegistirKaydet(derived({ siparisNu: 241456, kayitNu: 61422, odemeTipi: 5, bankaNu: 1, taksitSay: 3 }))],
+  ['odemeDegistirKaydet', () => e.odemeDegistirKaydet(new OdemeDegistirKaydetIstekModel(241456, 61422, 5, 1, 3))],
   ['siparisSil', () => e.siparisSil(new SiparisSilIstekModel(241456))],
   ['donemOzeti', () => e.donemOzeti(report())],
   ['ekipListesi', () => e.ekipListesi(report({ ekipUyeNu: member().nu }))],

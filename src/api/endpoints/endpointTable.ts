@@ -26,6 +26,8 @@ import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
 import type { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
 import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
 import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
+import { OdemeDegistirDetayCevapModel } from '../models/OdemeDegistirDetayCevapModel';
+import type { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
 import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
 import type { ParolaGuncelleIstekModel } from '../models/ParolaGuncelleIstekModel';
 import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
@@ -502,14 +504,14 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: reply('OdemeDegistirDetayCevapModel'),
+    read: OdemeDegistirDetayCevapModel.fromJson,
   }),
   odemeDegistirKaydet: endpoint({
     method: 'POST',
     path: '/Hesabim/OdemeDegistirKaydet',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: OdemeDegistirKaydetIstekModel) => istek.toJson(),
     read: OdemeDegistirKaydetCevapModel.fromJson,
   }),
   siparisSil: endpoint({

@@ -12,7 +12,10 @@ import {
   historyReplyJson,
   paymentJson,
 } from './orderFixtures';
+import { OdemeDegistirDetayCevapModel } from './OdemeDegistirDetayCevapModel';
+import { OdemeDegistirKaydetIstekModel } from './OdemeDegistirKaydetIstekModel';
 import { SiparisSilIstekModel } from './SiparisSilIstekModel';
+import { envelopeJson } from './testFixtures';
 
 /** Reads a reply the way the wrappers do: from JSON text, so number lexemes are gone. */
 function readDetail(json: JsonObject) {
@@ -153,5 +156,85 @@ describe('order record writers', () => {
       'istekKaynagi',
     ]);
     expect(body).toMatchObject({ siparisNu: 241456, dilNu: 2, refreshToken: '', istekKaynagi: 1 });
+  });
+});
+
+describe('change of payment records', () => {
+  const typeJson = (o: JsonObject = {}): JsonObject => ({
+    tekilNu: 1,
+    nu: 5,
+    adi: 'Kredi Kartı',
+    aciklama: '<p>Kart</p>',
+    genelTipiNu: 2,
+    sonradanOde: false,
+    varsayilan: true,
+    ...o,
+  });
+  const bankJson = (o: JsonObject = {}): JsonObject => ({
+    nu: 1,
+    adi: 'Boğaziçi Bankası',
+    tekCekimSecenegi: true,
+    krediKartiVar: true,
+    havaleVar: true,
+    komisyonOrani: 0,
+    aciklama: '',
+    havaleListesi: ['TR33 0006 1005 1978 6457 8413 26'],
+    taksitVar: true,
+    taksitOranlari: { '2': 2.5, '6': 7.9 },
+    ortakOdeme: false,
+    guvenliOdeme: true,
+    hataModu: false,
+    vadeTutari: 0,
+    ...o,
+  });
+  const reply = (o: JsonObject = {}) =>
+    tryRead(
+      OdemeDegistirDetayCevapModel.fromJson,
+      decodeJson(
+        encodeJson({
+          siparisBilgiDetay: headerJson(),
+          siparisOdemeListesi: [
+            paymentJson({ degistirebilir: false }),
+            paymentJson({ kayitNu: 2, degistirebilir: true }),
+          ],
+          odemeTipiListesi: [typeJson()],
+          bankaListesi: [bankJson()],
+          ...envelopeJson(),
+          ...o,
+        }),
+      ),
+    );
+
+  it('reads the reply, a type without aktif as active, and finds the first changeable payment', () => {
+    const read = reply();
+    if (!read.ok) throw read.error;
+    expect(read.value.odemeTipiListesi[0]?.aktif).toBe(true);
+    expect(read.value.bankaListesi[0]?.apiTipi).toBe('');
+    expect(read.value.changeablePayment?.kayitNu).toBe(2);
+    expect(Object.keys(read.value.bankaListesi[0]!.taksitOranlari)).toEqual(['2', '6']);
+  });
+
+  it.each(['siparisBilgiDetay', 'siparisOdemeListesi', 'odemeTipiListesi', 'bankaListesi'])(
+    'refuses a reply without %s',
+    (key) => {
+      expect(reply({ [key]: null }).ok).toBe(false);
+    },
+  );
+
+  it('writes the save body in its fixed order', () => {
+    const body = new OdemeDegistirKaydetIstekModel(241456, 61422, 5, 1, 6).toJson();
+    expect(Object.keys(body)).toEqual([
+      'siparisNu',
+      'kayitNu',
+      'odemeTipi',
+      'bankaNu',
+      'taksitSay',
+      'dilNu',
+      'siteNu',
+      'uyeNu',
+      'refreshToken',
+      'istekKaynagi',
+    ]);
+    expect(body.istekKaynagi).toBe(1);
   });
 });
