@@ -88,7 +88,7 @@ test('a card order shows every block; the barcode copies and the tracking page o
   await expect(detail.getByTestId('order-product').first()).toBeVisible();
   await shot(page, 'orders-detail-top');
   await detail.getByRole('tab', { name: 'Fatura Adresi' }).click();
-  await expect(detail.getByTestId('address-line').first()).toBeVisible();
+  await expect(detail.getByTestId('order-address-line').first()).toBeVisible();
   await detail.getByTestId('order-addresses').scrollIntoViewIfNeeded();
   await shot(page, 'orders-detail-addresses');
 

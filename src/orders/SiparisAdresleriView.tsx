@@ -55,7 +55,7 @@ export function SiparisAdresleriView({
       >
         <div ref={inner} style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
           {lines.map((line, i) => (
-            <span key={i} data-testid="address-line" style={{ fontSize: 16, color: APP_TEXT_COLOR }}>
+            <span key={i} data-testid="order-address-line" style={{ fontSize: 16, color: APP_TEXT_COLOR }}>
               {line}
             </span>
           ))}
