@@ -246,7 +246,11 @@ test('deleting the only address leaves the typed-out empty text', async ({ page 
   await openBook(page, CAN);
   await cards(page).nth(0).getByRole('button', { name: 'Sil' }).click();
   await page.getByTestId('dialog-ConfirmDialog').getByRole('button', { name: 'Evet' }).click();
-  await expect(page.getByTestId('typewriter-text')).toHaveText('Kayıt bulunamadı', { timeout: 5_000 });
+  // The account page below keeps its own typed text (the order history of a member without orders).
+  await expect(page.getByTestId('page-AdresListesiPage').getByTestId('typewriter-text')).toHaveText(
+    'Kayıt bulunamadı',
+    { timeout: 5_000 },
+  );
   await shot(page, 'address-book-empty');
 });
 

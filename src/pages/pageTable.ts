@@ -24,6 +24,10 @@ export const pageTable = {
   SepetPage: () => import('../shopping/SepetPage'),
   // orders
   SiparisTamamlaPage: () => import('../orders/SiparisTamamlaPage'),
+  GecmisSiparislerPage: () => import('../orders/GecmisSiparislerPage'),
+  GecmisSiparisDetayPage: () => import('../orders/GecmisSiparisDetayPage'),
+  OdemeAlPage: () => import('../orders/OdemeAlPage'),
+  OdemeDegistirPage: () => import('../orders/OdemeDegistirPage'),
   // network
   DonemOzetiPage: () => import('../network/DonemOzetiPage'),
   SponsorKayitLinkiPage: () => import('../network/SponsorKayitLinkiPage'),

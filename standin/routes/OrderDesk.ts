@@ -79,6 +79,7 @@ interface OrderLinePriced {
   total: number;
   vat: number;
   score: number;
+  resim?: string;
 }
 
 const perContext = new WeakMap<StandinContext, OrderDesk>();
@@ -181,6 +182,7 @@ export class OrderDesk {
         total,
         vat: round2(total - total / (1 + product.kdv / 100)),
         score: promotion === 0 && product.puanKatkili ? round2(product.puani * line.adet) : 0,
+        resim: line.resim,
       });
     });
     return out;
@@ -335,7 +337,7 @@ export class OrderDesk {
         siparisNu: order.siparisNu,
         adi: localized(product.adi, code),
         kodu: product.kodu,
-        urunResmi: pictureFileOf(product),
+        urunResmi: line.resim ?? pictureFileOf(product),
         promosyonTipi: line.promosyonTipi,
         adeti: line.adet,
         teslimEdildi: order.teslimEdildi,
@@ -365,7 +367,10 @@ export class OrderDesk {
       // The stand-in keeps no cargo account: the account fields stay empty.
       kullaniciAdi: '',
       sifre: '',
-      webViewUrl: `${base}${company.webViewUrl}${encodeURIComponent(barcode)}`,
+      // An absolute address goes out as it stands; a path is a page of the stand-in.
+      webViewUrl: /^[a-z][a-z0-9+.-]*:/i.test(company.webViewUrl)
+        ? company.webViewUrl
+        : `${base}${company.webViewUrl}${encodeURIComponent(barcode)}`,
       apiNu: company.apiNu,
       apiYolu: '',
       vergiNo: '',
@@ -391,7 +396,7 @@ export class OrderDesk {
       hariciBaglanti: order.fatura
         ? `${base}/belge/fatura/${order.siparisNu}?anahtar=${this.invoiceKey(order.siparisNu)}`
         : '',
-      hariciBaglantiButonMetni: order.fatura ? 'Faturayı Görüntüle' : '',
+      hariciBaglantiButonMetni: order.fatura ? 'strShowInvoice' : '',
       hariciBaglantivar: order.fatura,
       siparisOdemeListesi: this.paymentRecords(order, member),
       siparisUrunListesi: this.productRecords(order, member),

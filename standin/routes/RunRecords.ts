@@ -88,6 +88,8 @@ export interface OrderLine {
   promosyonTipi?: number;
   /** A promotion line's price for one unit; catalogue lines are priced from the catalogue. */
   birimTutari?: number;
+  /** A picture file other than the product's (one that does not exist, to show the fallback). */
+  resim?: string;
 }
 
 export interface OrderPayment {
@@ -125,6 +127,8 @@ export interface Order {
   odemeDegistirebilir: boolean;
   odemeYapabilir: boolean;
   silebilir: boolean;
+  /** The order offers cancellation, but the back end refuses it when asked. */
+  iptalReddedilir?: boolean;
   /** Addresses as they were when the order was placed. */
   faturaAdresi?: Address;
   tasimaAdresi?: Address;

@@ -113,7 +113,7 @@ export const orderRoutes: RouteModule = {
       const orders = records.ordersOf(uyeNu);
       const order = ownOrder(uyeNu, ctx.body(request).siparisNu);
       if (!order) return refuse(ctx, reply, NOT_FOUND);
-      if (!order.silebilir) {
+      if (!order.silebilir || order.iptalReddedilir) {
         return refuse(ctx, reply, {
           mesaj: 'Bu sipariş iptal edilemez.',
           etiket: 'strStatusOrderCannotCancel',

@@ -14,6 +14,8 @@ import { appState, resetAppStateForTests } from '../appState';
 import { ApiTokenKaydetIstekModel, MobilApiTokenModel } from '../models/ApiTokenKaydetIstekModel';
 import type { BaseCevapModel } from '../models/BaseCevapModel';
 import { BaseIstekModel } from '../models/BaseIstekModel';
+import { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
+import { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
 import { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { AdresGuncelleCevapModel } from '../models/envelopeOnlyReplies';
 import { AdresIstekModel } from '../models/AdresIstekModel';
@@ -67,9 +69,6 @@ const head = (istekKaynagi: number): JsonObject => ({
   siteNu: site().nu,
   istekKaynagi,
 });
-
-/** Own keys first, then the common head in its own order. */
-const derived = (own: JsonObject): WritableBody => body({ ...own, ...new BaseIstekModel().toJson() });
 
 const address = (uyeNu: number): JsonObject => ({
   sonuc: null,
@@ -259,8 +258,8 @@ const cases: Case[] = [
   ['gecmisSiparisler', () => e.gecmisSiparisler(order(0))],
   ['gecmisSiparisDetay', () => e.gecmisSiparisDetay(order(240987))],
   ['odemeDegistirDetay', () => e.odemeDegistirDetay(order(241456))],
-  ['odemeDegistirKaydet', () => e.odemeDegistirKaydet(derived({ siparisNu: 241456, kayitNu: 61422, odemeTipi: 5, bankaNu: 1, taksitSay: 3 }))],
-  ['siparisSil', () => e.siparisSil(derived({ siparisNu: 241456 }))],
+  ['odemeDegistirKaydet', () => e.odemeDegistirKaydet(new OdemeDegistirKaydetIstekModel(241456, 61422, 5, 1, 3))],
+  ['siparisSil', () => e.siparisSil(new SiparisSilIstekModel(241456))],
   ['donemOzeti', () => e.donemOzeti(report())],
   ['ekipListesi', () => e.ekipListesi(report({ ekipUyeNu: member().nu }))],
   ['grupSiparisListesi', () => e.grupSiparisListesi(report({ donemNu: 2612 }))],

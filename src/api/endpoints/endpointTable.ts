@@ -18,6 +18,8 @@ import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
 import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
 import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
 import { EkipListesiCevapModel } from '../models/EkipListesiCevapModel';
+import { GecmisSiparisDetayCevapModel } from '../models/GecmisSiparisDetayCevapModel';
+import { GecmisSiparislerCevapModel } from '../models/GecmisSiparislerCevapModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
@@ -26,6 +28,8 @@ import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
 import type { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
 import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
 import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
+import { OdemeDegistirDetayCevapModel } from '../models/OdemeDegistirDetayCevapModel';
+import type { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
 import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
 import type { ParolaGuncelleIstekModel } from '../models/ParolaGuncelleIstekModel';
 import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
@@ -52,6 +56,7 @@ import { PromosyonUrunlerCevapModel } from '../models/PromosyonUrunlerCevapModel
 import type { SatinAlIstekModel } from '../models/SatinAlIstekModel';
 import { SepetBilgiCevapModel } from '../models/SepetBilgiCevapModel';
 import type { SepetKaydetIstekModel } from '../models/SepetKaydetIstekModel';
+import type { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
 import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
 import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
@@ -499,7 +504,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: reply('GecmisSiparislerCevapModel'),
+    read: GecmisSiparislerCevapModel.fromJson,
   }),
   gecmisSiparisDetay: endpoint({
     method: 'POST',
@@ -507,7 +512,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: reply('GecmisSiparisDetayCevapModel'),
+    read: GecmisSiparisDetayCevapModel.fromJson,
   }),
   odemeDegistirDetay: endpoint({
     method: 'POST',
@@ -515,14 +520,14 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: reply('OdemeDegistirDetayCevapModel'),
+    read: OdemeDegistirDetayCevapModel.fromJson,
   }),
   odemeDegistirKaydet: endpoint({
     method: 'POST',
     path: '/Hesabim/OdemeDegistirKaydet',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: OdemeDegistirKaydetIstekModel) => istek.toJson(),
     read: OdemeDegistirKaydetCevapModel.fromJson,
   }),
   siparisSil: endpoint({
@@ -530,7 +535,7 @@ export const endpointTable = {
     path: '/Hesabim/SiparisSil',
     withToken: true,
     silent: false,
-    body: write,
+    body: (istek: SiparisSilIstekModel) => istek.toJson(),
     read: SiparisSilCevapModel.fromJson,
   }),
   donemOzeti: endpoint({

@@ -1,0 +1,155 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import CloseIcon from '@mui/icons-material/Close';
+import { useTranslations } from '../api/AppTranslations';
+import type { SiparisUrunModel } from '../api/models/SiparisUrunModel';
+import placeHolderJpg from '../assets/images/place_holder.jpg';
+import { config } from '../config';
+import { closeCurrentRoute } from '../views/dialogs/closeCurrentRoute';
+import { NetworkImage } from '../views/small/NetworkImage';
+import { APP_TEXT_COLOR } from '../views/small/AppText';
+import { BlockHeading } from './detailParts';
+import { scoreText } from './orderFormat';
+import { unitPriceText } from './orderDetailRows';
+
+/** Where the order lines' pictures lie: the setting names the small-picture folder itself. */
+export function productImageUrl(urunResmi: string): string {
+  const base = config.productImageBaseUrl;
+  return `${base.endsWith('/') ? base : `${base}/`}${encodeURIComponent(urunResmi)}`;
+}
+
+/** "Label: value", without a second colon where the translated label brings its own. */
+export function labelled(label: string, value: string | number): string {
+  return `${label.replace(/\s*:\s*$/, '')}: ${value}`;
+}
+
+function Figures({ line }: { line: SiparisUrunModel }) {
+  const tr = useTranslations();
+  return (
+    <>
+      <span>{labelled(tr('strScore'), scoreText(line.puani))}</span>
+      <span>{labelled(tr('strNumber'), line.adeti)}</span>
+      <span>{labelled(tr('strUnitPrice'), unitPriceText(line))}</span>
+    </>
+  );
+}
+
+/** The product lines of an order; a tap shows one line larger. */
+export function SiparisUrunListesiView({
+  lines,
+  onOpen,
+}: {
+  lines: readonly SiparisUrunModel[];
+  onOpen: (line: SiparisUrunModel) => void;
+}) {
+  const tr = useTranslations();
+  return (
+    <section data-testid="order-products">
+      <BlockHeading>{tr('strProducts')}</BlockHeading>
+      {lines.map((line) => (
+        <ButtonBase
+          key={line.kayitNu}
+          data-testid="order-product"
+          onClick={() => onOpen(line)}
+          sx={{
+            width: '100%',
+            height: 180,
+            mb: 1,
+            p: 1.25,
+            gap: 1.5,
+            bgcolor: '#FFFFFF',
+            borderRadius: '12px',
+            boxShadow: '0 2px 4px rgba(0,0,0,0.12)',
+            justifyContent: 'flex-start',
+            alignItems: 'stretch',
+            textAlign: 'start',
+          }}
+        >
+          <NetworkImage
+            src={productImageUrl(line.urunResmi)}
+            fallback={placeHolderJpg}
+            width={90}
+            height={160}
+            fit="cover"
+            alt={line.adi}
+            style={{ borderRadius: 8, flexShrink: 0 }}
+          />
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              color: APP_TEXT_COLOR,
+              fontSize: 14,
+              minWidth: 0,
+            }}
+          >
+            <strong
+              style={{
+                fontSize: 16,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {line.adi}
+            </strong>
+            <span>{labelled(tr('strProductCode'), line.kodu)}</span>
+            <Figures line={line} />
+          </div>
+        </ButtonBase>
+      ))}
+    </section>
+  );
+}
+
+/** One order line, larger; a tap outside or the red cross closes it. */
+export function OrderProductDialog({ line }: { line: SiparisUrunModel }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        background: '#FFFFFF',
+        borderRadius: 30,
+        padding: '20px 20px 24px',
+        width: 'min(320px, 86vw)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        color: APP_TEXT_COLOR,
+        fontSize: 15,
+      }}
+    >
+      <IconButton
+        aria-label="close"
+        onClick={() => closeCurrentRoute()}
+        sx={{ position: 'absolute', top: 10, right: 10, bgcolor: '#FFEBEE' }}
+      >
+        <CloseIcon sx={{ color: '#E53935' }} />
+      </IconButton>
+      <strong style={{ fontSize: 16 }}>{line.kodu}</strong>
+      <NetworkImage
+        src={productImageUrl(line.urunResmi)}
+        fallback={placeHolderJpg}
+        width={130}
+        height={188}
+        fit="contain"
+        alt={line.adi}
+      />
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textAlign: 'center',
+        }}
+      >
+        {line.adi}
+      </span>
+      <Figures line={line} />
+    </div>
+  );
+}
