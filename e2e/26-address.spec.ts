@@ -1,30 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { API, journal, setFault } from './support/app';
 
 // The address book, the address form, the account page and the account deletion page, walked
 // as members 100001 and 100002 and as a guest.
 
-const API = `http://127.0.0.1:${process.env.API_PORT ?? '4010'}`;
 const AYSE = { number: '100001', password: 'Talvo2024' };
 const CAN = { number: '100002', password: 'Talvo2025' };
 const SHOTS = process.env.SCREENSHOT_DIR;
 const LIST = '/Uye/AdresListesi';
 const SAVE = '/Uye/AdresGuncelle';
 const DELETE = '/Uye/AdresSil';
-
-interface JournalEntry {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<JournalEntry[]> {
-  const reply = await request.get(`${API}/__control/journal`);
-  const { entries } = (await reply.json()) as { entries: JournalEntry[] };
-  return entries.filter((e) => e.path === path);
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
-  await request.put(`${API}/__control/faults`, { data: spec });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -198,7 +183,7 @@ test("a refused save keeps the form with the member's inputs and says why", asyn
 test("only the newest province's districts are offered", async ({ page, request }) => {
   await openBook(page);
   await openEdit(page, 0);
-  await fault(request, { path: '/ulkeListesi/ilceListesi', delayMs: 1500, times: 1 });
+  await setFault(request, { path: '/ulkeListesi/ilceListesi', delayMs: 1500, times: 1 });
   await pick(page, 'province-selector', 'ANKARA');
   await pick(page, 'province-selector', 'İZMİR');
   await idle(page);
@@ -255,7 +240,7 @@ test('deleting the only address leaves the typed-out empty text', async ({ page 
 });
 
 test('a failed list leaves an empty body', async ({ page, request }) => {
-  await fault(request, { path: LIST, status: 404, times: 1 });
+  await setFault(request, { path: LIST, status: 404, times: 1 });
   await logIn(page);
   await openDrawerEntry(page, 'Adres Defterim');
   await expect(page.getByTestId('page-AdresListesiPage')).toBeVisible();
@@ -269,7 +254,7 @@ test('a save without a reply keeps the form open with its inputs', async ({ page
   await openBook(page);
   await openEdit(page, 0);
   await field(page, 'Adres').fill('Yeni Sokak 9');
-  await fault(request, { path: SAVE, status: 404, times: 1 });
+  await setFault(request, { path: SAVE, status: 404, times: 1 });
   await save(page, 'Evet');
   await expect.poll(async () => (await journal(request, SAVE)).length).toBe(1);
   // The request routine tells the member; once that is closed the form is still there.
@@ -330,7 +315,7 @@ test('the deletion page shows page 14 of the member’s site and sends no deleti
 
 test('a failed deletion text shows the centred message', async ({ page, request }) => {
   await logIn(page);
-  await fault(request, { path: '/Icerik/TekSayfa', status: 404, times: 1 });
+  await setFault(request, { path: '/Icerik/TekSayfa', status: 404, times: 1 });
   await openDrawerEntry(page, 'Müşteri Bilgilerim');
   await page.getByRole('button', { name: 'Hesabımı Sil' }).click();
   const dialog = page.getByTestId('dialog-MessageDialog');

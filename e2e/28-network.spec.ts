@@ -1,28 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { API, journal, setFault, type JournalEntry } from './support/app';
 
 // The period summary tab (cards, period choice, guarded refresh, report buttons) and the sponsor
 // section of the account page, walked as member 100001 and as a guest.
 
-const API = `http://127.0.0.1:${process.env.API_PORT ?? '4010'}`;
 const MEMBER = { number: '100001', password: 'Talvo2024' };
 const SHOTS = process.env.SCREENSHOT_DIR;
 const SUMMARY = '/DonemOzeti/DonemOzeti';
 const SPONSOR = '/DonemOzeti/SponsorVeMudurBilgi';
-
-interface JournalEntry {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<JournalEntry[]> {
-  const reply = await request.get(`${API}/__control/journal`);
-  const { entries } = (await reply.json()) as { entries: JournalEntry[] };
-  return entries.filter((e) => e.path === path);
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
-  await request.put(`${API}/__control/faults`, { data: spec });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -183,13 +168,13 @@ test('refresh: the wait toast counts down; later a load and success; a failure s
   expect(await journal(request, SUMMARY)).toHaveLength(2);
 
   await page.clock.runFor(31_000);
-  await fault(request, { path: SUMMARY, status: 404, times: 1 });
+  await setFault(request, { path: SUMMARY, status: 404, times: 1 });
   await page.getByRole('button', { name: 'Yenile' }).click();
   await expect(toast).toContainText('Beklenmeyen bir hata oluştu.');
   await expect(card(page, 'premium')).toContainText('2.158,01 ₺');
 
   await page.clock.runFor(31_000);
-  await fault(request, { path: SUMMARY, notJson: true, times: 1 });
+  await setFault(request, { path: SUMMARY, notJson: true, times: 1 });
   await page.getByRole('button', { name: 'Yenile' }).click();
   await expect(page.getByTestId('dialog-MessageDialog')).toContainText('Beklenmeyen bir hata oluştu.');
   await expect(page.getByText('İşleminiz başarıyla tamamlandı.')).toHaveCount(0);
@@ -254,7 +239,7 @@ test.describe('the account tab', () => {
     page,
     request,
   }) => {
-    await fault(request, { path: SPONSOR, status: 404 });
+    await setFault(request, { path: SPONSOR, status: 404 });
     await logIn(page);
     await tab(page, 'Hesabım').click();
     await expect(page.getByTestId('hesabim-page')).toBeVisible();

@@ -1,30 +1,15 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { API, journal, setFault } from './support/app';
 import { decodeQR } from 'qr/decode.js';
 import { decode } from 'fast-png';
 
 // The team, group-order and incentive reports and the sponsor sign-up links, walked as member
 // 100001 on a phone.
 
-const API = `http://127.0.0.1:${process.env.API_PORT ?? '4010'}`;
 const SHOTS = process.env.SCREENSHOT_DIR;
 const GROUP_ORDERS = '/DonemOzeti/GrupSiparisListesi';
 const INCENTIVES = '/DonemOzeti/PrimKazanciListesi';
 const TEAM = '/DonemOzeti/EkipListesi';
-
-interface JournalEntry {
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<JournalEntry[]> {
-  const reply = await request.get(`${API}/__control/journal`);
-  const { entries } = (await reply.json()) as { entries: JournalEntry[] };
-  return entries.filter((e) => e.path === path);
-}
-
-async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
-  await request.put(`${API}/__control/faults`, { data: spec });
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
@@ -110,7 +95,7 @@ test('a failing page keeps the rows, and the next end completes them', async ({ 
   const report = await openReport(page, 'Grup Sipariş Geçmişi', 'GrupSiparisListesiPage');
   const list = report.getByTestId('report-list');
   await expect(list.getByRole('listitem').first()).toBeVisible();
-  await fault(request, { path: GROUP_ORDERS, status: 500, times: 1 });
+  await setFault(request, { path: GROUP_ORDERS, status: 500, times: 1 });
   await scrollToEnd(list);
   await page.getByRole('dialog').getByRole('button', { name: 'Kapat' }).click();
   await expect(list.getByRole('button', { name: /^10\. / })).toBeVisible();
@@ -324,7 +309,7 @@ test('sponsor links: a failing country list shows only the unexpected-error text
   request,
 }) => {
   await logIn(page);
-  await fault(request, { path: '/ulkeListesi', status: 500 });
+  await setFault(request, { path: '/ulkeListesi', status: 500 });
   await page.getByRole('tab', { name: 'Hesabım', exact: true }).click();
   await page.getByRole('button', { name: 'menu' }).click();
   await page
@@ -345,7 +330,7 @@ test('the team: a failing request keeps the team and the names', async ({ page, 
   await list.getByRole('button', { name: 'Ekibim: Fatma Kaya' }).click();
   const up = report.getByRole('button', { name: /Sponsora git/ });
   await expect(up).toHaveText('Sponsora git (Fatma Kaya)');
-  await fault(request, { path: TEAM, status: 500, times: 1 });
+  await setFault(request, { path: TEAM, status: 500, times: 1 });
   await list.getByRole('button', { name: 'Ekibim: Emine Yıldız' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Kapat' }).click();
   await expect(up).toHaveText('Sponsora git (Fatma Kaya)');

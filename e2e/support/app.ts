@@ -43,3 +43,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
+
+export interface JournalEntry {
+  path: string;
+  body: Record<string, unknown> | undefined;
+}
+
+/** The stand-in's calls of one path, in order. */
+export async function journal(request: APIRequestContext, path: string): Promise<JournalEntry[]> {
+  const reply = await request.get(`${API}/__control/journal`);
+  const { entries } = (await reply.json()) as { entries: JournalEntry[] };
+  return entries.filter((e) => e.path === path);
+}
