@@ -10,6 +10,7 @@ import {
   listOf,
   mapOf,
   objectOf,
+  parsedReal,
   ReadError,
   real,
   text,
@@ -56,6 +57,36 @@ describe('kinds', () => {
 
   it('never puts the content of a text into the message', () => {
     expect(() => reader({ token: 'eyJ-secret' }).required('token', int)).toThrow(/^(?!.*eyJ-secret)/);
+  });
+});
+
+describe('parsed real', () => {
+  it.each<[unknown, number]>([
+    [12.5, 12.5],
+    [7, 7],
+    ['12.5', 12.5],
+    ['-3', -3],
+    ['+0.25', 0.25],
+    ['1e3', 1000],
+    ['2.5E-1', 0.25],
+  ])('reads %j as %d', (value, expected) => {
+    expect(reader({ k: value }).required('k', parsedReal)).toBe(expected);
+  });
+
+  it.each<[unknown]>([
+    ['12,5'],
+    [''],
+    ['NaN'],
+    ['1 000'],
+    [' 12'],
+    ['12.'],
+    ['.5'],
+    ['Infinity'],
+    ['0x1A'],
+    [true],
+    [null],
+  ])('refuses %j', (value) => {
+    expect(() => reader({ k: value }).required('k', parsedReal)).toThrow(/cannot read TestModel\.k/);
   });
 });
 

@@ -103,6 +103,22 @@ export const realFromText: Kind<number> = (value) => {
   return mismatch('an amount (a number or a numeric text)', value);
 };
 
+const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * A real that the back end sends as a JSON number or as the text of a plain decimal number:
+ * an optional sign, digits, an optional point with digits, an optional exponent. Anything else
+ * fails, above all a decimal comma ("12,5" is not 12), the empty text, "NaN" and grouped digits.
+ */
+export const parsedReal: Kind<number> = (value) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return mismatch('a decimal number (a number or its plain decimal text)', value);
+};
+
 /** An integer sent either as a JSON integer or as its decimal text ("18"). */
 export const intFromText: Kind<number> = (value) => {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { SatinAlIstekModel } from '../models/SatinAlIstekModel';
+import { SatinAlIstekModel, type SatinAlParametreModel } from '../models/SatinAlIstekModel';
 import { SepetKaydetIstekModel, SepetKayitModel } from '../models/SepetKaydetIstekModel';
 import { SepetSatiriModel } from '../models/SepetSatiriModel';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -153,41 +153,14 @@ const cartRequest = (lines: readonly [number, number][]): SatinAlIstekModel => {
   return request;
 };
 
-const purchase = (lines: readonly [number, number][], choices: JsonObject = {}): WritableBody =>
-  body({
-    ...head(0),
-    satinAlParametre: {
-      kargoParasiniOde: false,
-      faturaAdresiNu: -1,
-      tasimaAdresiNu: -1,
-      odemeTipi: 0,
-      bankaNu: 0,
-      tasimaUlkeAdi: '',
-      taksitSay: 0,
-      bakiyedenOde: false,
-      urunAlacaginiKullan: false,
-      musteriNotu: '',
-      odenecekMiktar: 0,
-      toplamAgirlik: 0,
-      promosyonAgirlik: 0,
-      toplamTutar: 0,
-      araToplam: 0,
-      toplamPuan: 0,
-      ...choices,
-    },
-    promosyonParametre: { promosyonGenelToplam: 0, urunAlacaginiKullan: false, kullanilan: 0 },
-    sepetUrunler: lines.map(([urunNu, adet]) => ({
-      urunNu,
-      adet,
-      promosyonTipi: 0,
-      promosyonNu: 0,
-      araToplam: 0,
-      toplamKDV: 0,
-      toplamOTV: 0,
-      sepetPuani: 0,
-    })),
-    promosyonSecenekler: [],
-  });
+const purchase = (
+  lines: readonly [number, number][],
+  choices: Partial<SatinAlParametreModel> = {},
+): SatinAlIstekModel => {
+  const request = cartRequest(lines);
+  Object.assign(request.satinAlParametre, choices);
+  return request;
+};
 
 const order = (siparisNu: number) =>
   new SiparisNuIstekModel({

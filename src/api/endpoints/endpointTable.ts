@@ -53,7 +53,9 @@ import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
 import { SponsorKayitLinkiCevapModel } from '../models/SponsorKayitLinkiCevapModel';
 import { PromosyonBilgiCevapModel } from '../models/PromosyonBilgiCevapModel';
 import { PromosyonUrunlerCevapModel } from '../models/PromosyonUrunlerCevapModel';
+import { SatinAlBilgiCevapModel } from '../models/SatinAlBilgiCevapModel';
 import type { SatinAlIstekModel } from '../models/SatinAlIstekModel';
+import { SiparisKaydetCevapModel } from '../models/SiparisKaydetCevapModel';
 import { SepetBilgiCevapModel } from '../models/SepetBilgiCevapModel';
 import type { SepetKaydetIstekModel } from '../models/SepetKaydetIstekModel';
 import type { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
@@ -471,24 +473,24 @@ export const endpointTable = {
     path: '/satinAl/satinAlBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('SatinAlBilgiCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: SatinAlBilgiCevapModel.fromJson,
   }),
   adresDegisti: endpoint({
     method: 'POST',
     path: '/satinAl/adresDegisti',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('SatinAlBilgiCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: SatinAlBilgiCevapModel.fromJson,
   }),
   siparisKaydet: endpoint({
     method: 'POST',
     path: '/satinAl/siparisKaydet',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('SiparisKaydetCevapModel'),
+    body: (istek: SatinAlIstekModel) => istek.toJson(),
+    read: SiparisKaydetCevapModel.fromJson,
   }),
   odemeBilgi: endpoint({
     method: 'POST',
