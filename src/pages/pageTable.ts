@@ -17,6 +17,7 @@ export const pageTable = {
   UyelikSozlesmesiPage: () => import('../membership/UyelikSozlesmesiPage'),
   UlkeSecimPage: () => import('../membership/UlkeSecimPage'),
   UlkeDegistirPage: () => import('../membership/UlkeDegistirPage'),
+  AdresGuncellePage: () => import('../membership/AdresGuncellePage'),
   // shopping
   UrunlerPage: () => import('../shopping/UrunlerPage'),
   UrunDetayPage: () => import('../shopping/UrunDetayPage'),
