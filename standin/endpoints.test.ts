@@ -1104,7 +1104,7 @@ const ENDPOINTS: Endpoint[] = [
     'POST',
     '/satinAl/adresDegisti',
     'member',
-    () => purchase([[101, 1]], { tasimaAdresiNu: 7003 }),
+    () => purchase([[101, 1]], { tasimaAdresiNu: 7002 }),
     { satinAlBilgi: SATIN_AL },
   ),
   e(
@@ -1745,6 +1745,34 @@ describe('the stand-in answers every endpoint of the app', () => {
         promosyonSecenekler: [chosen],
       });
       expect(left.promosyonUrunSayisi).toBe(0);
+    });
+  });
+
+  describe('checkout information', () => {
+    const info = (body: JsonObject) => body.satinAlBilgi as JsonObject;
+
+    it.each([
+      ['a domestic address', 7002, 1, 50, undefined],
+      ['an address in another country', 7003, 3, 150, 'ALMANYA'],
+    ])('for %s: durum kind %s, shipping fee %s', async (_, tasimaAdresiNu, tipi, fee, country) => {
+      const body = await post('/satinAl/adresDegisti', purchase([[101, 1]], { tasimaAdresiNu }));
+      expect(durumOf(body)).toMatchObject({ tipi });
+      expect(info(body)).toMatchObject({ tasimaUcreti: fee, kargoUcretiVar: true });
+      if (country) expect(durumOf(body).degiskenler).toEqual({ ulkeAdi: country });
+    });
+
+    it.each([
+      ['100001', 'Talvo2024', 5001, [1, 2, 3, 4, 5, 6]],
+      ['100002', 'Talvo2025', 5002, [4]],
+    ])('offers member %s the banks of its site', async (uyeNo, sifre, uyeNu, banks) => {
+      const bearer = await tokenOf(uyeNo, sifre);
+      const body = await post('/satinAl/satinAlBilgi', { ...purchase([[101, 1]]), uyeNu }, bearer);
+      expect((info(body).bankaListesi as JsonObject[]).map((b) => b.nu)).toEqual(banks);
+    });
+
+    it('sends the instalment rates of a bank in its own order', async () => {
+      const text = await (await call('POST', '/satinAl/satinAlBilgi', purchase([[101, 1]]), token)).text();
+      expect(text).toContain('"taksitOranlari":{"12":14.9,"3":3.9}');
     });
   });
 

@@ -58,7 +58,7 @@ export interface ViewKey {
 }
 
 /** The first line of an address: the company for a corporate address, else the names. */
-function firstLine(adres: AdresModel): string {
+export function addressFirstLine(adres: AdresModel): string {
   return adres.kurumsalAdres ? adres.firmaAdi : `${adres.adi} ${adres.soyadi}`;
 }
 
@@ -252,7 +252,7 @@ export class SiparisTamamlaController extends Controller {
     this.selectedAddress.value = selected;
     if (selected) this.deliveryAddressText.text = this.formatAddressText(selected);
     const billing = b.faturaAdresi;
-    this.billingAddressText.text = `${firstLine(billing)}\n\n${billing.adresi.trim()}`;
+    this.billingAddressText.text = `${addressFirstLine(billing)}\n\n${billing.adresi.trim()}`;
     if (selected) this.param.tasimaAdresiNu = selected.nu;
     this.param.faturaAdresiNu = billing.nu;
   }
@@ -283,7 +283,7 @@ export class SiparisTamamlaController extends Controller {
 
   /** The delivery text: its `adresi` as the back end wrote it, then the district line. */
   formatAddressText(adres: AdresModel): string {
-    return `${firstLine(adres)}\n\n${adres.adresi}\n\n${adres.ilceAdi} / ${adres.ilAdi} / ${adres.ulkeAdi}`;
+    return `${addressFirstLine(adres)}\n\n${adres.adresi}\n\n${adres.ilceAdi} / ${adres.ilAdi} / ${adres.ulkeAdi}`;
   }
 
   /** The member's site recomputes shipping and amount for each delivery address. */

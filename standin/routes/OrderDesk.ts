@@ -63,6 +63,8 @@ interface OrdersFile {
   odemeTipleri: PaymentType[];
   bakiyeOdemeTipi: { nu: number; adi: string };
   bankalar: Bank[];
+  /** The banks each site offers at checkout, by bank number; a site not named offers all. */
+  siteBankalari?: Record<string, number[]>;
   kargoFirmalari: CargoCompany[];
   durumlar: Record<string, string>;
 }
@@ -92,6 +94,7 @@ const perContext = new WeakMap<StandinContext, OrderDesk>();
 export class OrderDesk {
   readonly paymentTypes: readonly PaymentType[];
   readonly banks: readonly Bank[];
+  private readonly siteBanks: Record<string, number[]>;
   private readonly balanceType: OrdersFile['bakiyeOdemeTipi'];
   private readonly cargoCompanies: readonly CargoCompany[];
   private readonly statusNames: Record<string, string>;
@@ -104,6 +107,7 @@ export class OrderDesk {
     const file = readDataFile<OrdersFile>('orders.json');
     this.paymentTypes = file.odemeTipleri;
     this.banks = file.bankalar;
+    this.siteBanks = file.siteBankalari ?? {};
     this.balanceType = file.bakiyeOdemeTipi;
     this.cargoCompanies = file.kargoFirmalari;
     this.statusNames = file.durumlar;
@@ -126,6 +130,12 @@ export class OrderDesk {
     const expected = Buffer.from(this.invoiceKey(siparisNu));
     const given = Buffer.from(key);
     return expected.length === given.length && timingSafeEqual(expected, given);
+  }
+
+  /** The banks a member of the site is offered at checkout, in the file's order. */
+  banksOfSite(siteNu: number): readonly Bank[] {
+    const offered = this.siteBanks[String(siteNu)];
+    return offered ? this.banks.filter((b) => offered.includes(b.nu)) : this.banks;
   }
 
   bank(nu: number): Bank | undefined {

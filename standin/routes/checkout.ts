@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { failure, success, type DurumText } from '../envelope';
+import { failure, success, warning, type DurumText } from '../envelope';
+import { ProductCatalogue } from './ProductCatalogue';
 import { blankAddress } from './addressRecord';
 import {
   AWAITING_PAYMENT,
@@ -24,6 +25,9 @@ import {
 import { RunRecords, type Address, type MemberRecord, type Order, type OrderPayment } from './RunRecords';
 
 /** The business period of a moment: year and month as YYMM (December 2026 is 2612). */
+/** Shipping to another country than the member's, in Turkish lira (other sites convert it). */
+const FOREIGN_SHIPPING_FEE = 150;
+
 const periodOf = (date: Date) => (date.getFullYear() % 100) * 100 + date.getMonth() + 1;
 
 /** Checkout: the purchase information, the order save and the card payment information. */
@@ -57,6 +61,20 @@ export const checkoutRoutes: RouteModule = {
         ? addresses.find((a) => a.nu === asked)
         : (addresses.find((a) => a.varsayilan === true) ?? addresses[0]);
 
+    const catalogue = ProductCatalogue.of(ctx);
+    /** A delivery outside the member's country always pays the foreign shipping fee. */
+    const abroad = (member: MemberRecord, delivery: Address | undefined) =>
+      delivery !== undefined && delivery.ulkeAdi !== member.uyeBilgi.ulkeAdi;
+    const shippingFor = (member: MemberRecord, cart: PricedCart, delivery: Address | undefined) =>
+      abroad(member, delivery)
+        ? catalogue.convert(FOREIGN_SHIPPING_FEE, member.uyeBilgi.siteNu)
+        : cart.shippingFee;
+
+    const deliveryFor = (member: MemberRecord, param: Record<string, unknown>) => {
+      const addresses = records.addressesOf(member.uyeBilgi.nu);
+      return deliveryOf(addresses, intOf(param.tasimaAdresiNu)) ?? deliveryOf(addresses);
+    };
+
     const purchaseInformation = (
       member: MemberRecord,
       cart: PricedCart,
@@ -65,7 +83,8 @@ export const checkoutRoutes: RouteModule = {
     ) => {
       const addresses = records.addressesOf(member.uyeBilgi.nu);
       const billing = billingOf(member, addresses) ?? blankAddress(member.uyeBilgi.nu);
-      const delivery = deliveryOf(addresses, intOf(param.tasimaAdresiNu)) ?? deliveryOf(addresses);
+      const delivery = deliveryFor(member, param);
+      const shipping = shippingFor(member, cart, delivery);
       return {
         siparisAyarlari: member.uyeBilgi.siparisAyarlar,
         faturaAdresi: billing,
@@ -81,27 +100,37 @@ export const checkoutRoutes: RouteModule = {
         tasimaTipi: 1,
         odemeTipiListesi: desk.typeRecords(),
         bankaNu: 0,
-        bankaListesi: desk.banks.map((b) => desk.bankRecord(b)),
+        bankaListesi: desk.banksOfSite(member.uyeBilgi.siteNu).map((b) => desk.bankRecord(b)),
         taksitliOdeme: true,
         taksitSayisi: 0,
         vadeOrani: 0,
         vadeTutari: 0,
-        tasimaUcreti: cart.shippingFee,
-        odemeTutari: round2(cart.toPay + promotionTotal),
+        tasimaUcreti: shipping,
+        // The order's amount before shipping: the app adds the fee itself.
+        odemeTutari: round2(cart.memberTotal + promotionTotal),
         kargoAliciOder: false,
         kargoDurumuGoster: true,
         kargoPromosyonUcreti: 0,
-        kargoUcretiVar: cart.shippingFee > 0,
+        kargoUcretiVar: shipping > 0,
       };
     };
 
     const sendInformation = (request: FastifyRequest, reply: FastifyReply) => {
       const p = purchase(request, reply);
       if (!p) return reply;
+      const delivery = deliveryFor(p.member, p.param);
+      const country = textOf(delivery?.ulkeAdi) ?? '';
+      const durum = abroad(p.member, delivery)
+        ? warning({
+            mesaj: `Teslimat adresiniz ${country} ülkesinde: yurt dışı kargo ücreti uygulanır.`,
+            etiket: 'strStatusDeliveryAbroad',
+            degiskenler: { ulkeAdi: country },
+          })
+        : p.cart.sepetDurum;
       return ctx.sendEnvelope(
         reply,
         { satinAlBilgi: purchaseInformation(p.member, p.cart, p.promotionTotal, p.param) },
-        { durum: p.cart.sepetDurum },
+        { durum },
       );
     };
     api.post('/satinAl/satinAlBilgi', sendInformation);
