@@ -51,6 +51,8 @@ export class OdemeDegistirController extends Controller {
   /** The order's total until the detail arrives, then the changeable payment's amount. */
   readonly baseAmount = new Rx(0);
   readonly instalmentOption = new Rx(TaksitOraniModel.zero());
+  /** The load ended without a readable reply: the page says so rather than stay blank. */
+  readonly loadFailed = new Rx(false);
   singlePaymentCardBanks: BankaModel[] = [];
   instalmentCardBanks: BankaModel[] = [];
   transferBanks: BankaModel[] = [];
@@ -71,9 +73,19 @@ export class OdemeDegistirController extends Controller {
       0;
   }
 
+  override onInit(): void {
+    // After the current frame, so the page is drawn before the loading dialog shows.
+    this.disposables.add(this.clock.after(0, () => void this.loadDetail()));
+  }
+
   async loadDetail(): Promise<void> {
     const reply = await this.api.odemeDegistirDetay(this.request);
-    if (this.isClosed || !reply) return;
+    if (this.isClosed) return;
+    if (!reply) {
+      this.loadFailed.value = true;
+      this.update();
+      return;
+    }
     this.reply = reply;
     // Without a changeable payment the header's total stays: there is nothing to change.
     const payment = reply.changeablePayment;

@@ -1,8 +1,8 @@
 import { appState } from '../api/appState';
 import { useRx } from '../platform/reactive';
-import { openPaymentTypeSheet, type PaymentChoiceFlow } from './paymentChoiceFlow';
+import type { PaymentChoiceFlow } from './paymentChoiceFlow';
 import { findPaymentChoiceHost, type PaymentChoiceHost } from './PaymentChoiceHost';
-import { PaymentDescription, PaymentSelectorRow, withoutSpaces } from './PaymentDescription';
+import { PaymentChoice, withoutSpaces } from './PaymentDescription';
 
 /** The checkout's walk through the sheets, recorded on the checkout controller. */
 export function checkoutPaymentFlow(host: PaymentChoiceHost): PaymentChoiceFlow {
@@ -25,28 +25,26 @@ export function checkoutPaymentFlow(host: PaymentChoiceHost): PaymentChoiceFlow 
 
 /** The checkout's payment method: the selector and what the chosen type means. */
 export function OdemeTipiSection({ host = findPaymentChoiceHost() }: { host?: PaymentChoiceHost }) {
-  return host ? <PaymentChoice host={host} /> : null;
+  return host ? <CheckoutPaymentChoice host={host} /> : null;
 }
 
-function PaymentChoice({ host }: { host: PaymentChoiceHost }) {
+function CheckoutPaymentChoice({ host }: { host: PaymentChoiceHost }) {
   useRx(host.satinAlBilgiCevapModel);
-  const type = useRx(host.chosenPaymentType);
-  const bank = useRx(host.chosenBank);
-  const bankSection = useRx(host.bankSection);
-  const option = useRx(host.instalmentOption);
-  const orderAmount = useRx(host.orderAmount);
-  const transferBanks = useRx(host.transferBanks);
+  // A new purchase information may put new observables in place of these: read them each time.
+  const state = {
+    chosen: host.chosenPaymentType,
+    bank: host.chosenBank,
+    bankSection: host.bankSection,
+    option: host.instalmentOption,
+    amount: host.orderAmount,
+  };
   return (
     <section data-testid="payment-method-section" style={{ padding: '0 12px' }}>
-      <PaymentSelectorRow chosen={type} onOpen={() => openPaymentTypeSheet(checkoutPaymentFlow(host))} />
-      <PaymentDescription
-        type={type}
-        bank={bank}
-        bankSection={bankSection}
-        option={option}
-        amount={orderAmount}
+      <PaymentChoice
+        state={state}
+        flow={checkoutPaymentFlow(host)}
         showSectionHeading={appState.sessionSite?.nu === 1}
-        transferBanks={transferBanks}
+        transferBanks={useRx(host.transferBanks)}
         transferText={withoutSpaces}
       />
     </section>

@@ -7,19 +7,50 @@ import type { BankaModel } from '../api/models/BankaModel';
 import type { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import type { TaksitOraniModel } from '../api/models/TaksitOraniModel';
 import { htmlToPlainText } from '../platform/htmlToPlainText';
+import { useRx, type Rx } from '../platform/reactive';
 import { formatPrice } from '../views/format';
 import { AnimatedSizeBox } from '../views/small/AnimatedSizeBox';
 import { APP_TEXT_COLOR } from '../views/small/AppText';
+import { openPaymentTypeSheet, type PaymentChoiceFlow } from './paymentChoiceFlow';
 import { CARD_PAYMENT, instalmentLine, TRANSFER_PAYMENT } from './paymentSheets';
 
-/** The row that opens the type sheet: the bold heading and the chosen type's name or `strSelectOne`. */
-export function PaymentSelectorRow({
-  chosen,
-  onOpen,
+/** Where a page keeps its payment choice. */
+export interface PaymentChoiceState {
+  chosen: Rx<OdemeTipiModel | undefined>;
+  bank: Rx<BankaModel | undefined>;
+  bankSection: Rx<number>;
+  option: Rx<TaksitOraniModel>;
+  /** Shown under a single-payment bank. */
+  amount: Rx<number>;
+}
+
+/** The selector that walks `flow`'s sheets, and below it what the chosen type means. */
+export function PaymentChoice({
+  state,
+  flow,
+  ...shown
 }: {
-  chosen: OdemeTipiModel | undefined;
-  onOpen: () => void;
-}) {
+  state: PaymentChoiceState;
+  flow: PaymentChoiceFlow;
+} & Pick<PaymentDescriptionProps, 'showSectionHeading' | 'transferBanks' | 'transferText'>) {
+  const type = useRx(state.chosen);
+  return (
+    <>
+      <PaymentSelectorRow chosen={type} onOpen={() => openPaymentTypeSheet(flow)} />
+      <PaymentDescription
+        type={type}
+        bank={useRx(state.bank)}
+        bankSection={useRx(state.bankSection)}
+        option={useRx(state.option)}
+        amount={useRx(state.amount)}
+        {...shown}
+      />
+    </>
+  );
+}
+
+/** The row that opens the type sheet: the bold heading and the chosen type's name or `strSelectOne`. */
+function PaymentSelectorRow({ chosen, onOpen }: { chosen: OdemeTipiModel | undefined; onOpen: () => void }) {
   const tr = useTranslations();
   return (
     <div
@@ -55,7 +86,7 @@ export function PaymentSelectorRow({
   );
 }
 
-export interface PaymentDescriptionProps {
+interface PaymentDescriptionProps {
   type: OdemeTipiModel | undefined;
   bank: BankaModel | undefined;
   /** 0 single payment, 1 from the instalments. */
@@ -71,7 +102,7 @@ export interface PaymentDescriptionProps {
 }
 
 /** What the chosen type means: its text, then the chosen bank or the transfer accounts; sized smoothly. */
-export function PaymentDescription(props: PaymentDescriptionProps) {
+function PaymentDescription(props: PaymentDescriptionProps) {
   const content = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const empty = props.type === undefined;
