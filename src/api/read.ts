@@ -95,13 +95,19 @@ const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
  * An amount sent either as a JSON number or as a numeric text ("12.5"). The empty text and any
  * other text fail (`Number("")` would give 0), as do other kinds of value.
  */
-export const realFromText: Kind<number> = (value) => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value) && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return mismatch('an amount (a number or a numeric text)', value);
-};
+export const realFromText: Kind<number> = (value) =>
+  parseStrictDecimal(value) ?? mismatch('an amount (a number or a numeric text)', value);
+
+/**
+ * The number of a JSON number or of a plain decimal text, else undefined: never `parseFloat`,
+ * which reads "12,5" as 12 and "1 000" as 1.
+ */
+export function parseStrictDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
 
 const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
 

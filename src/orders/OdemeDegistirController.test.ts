@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppStateForTests } from '../api/appState';
-import { BankaModel } from '../api/models/BankaModel';
 import { OdemeDegistirKaydetCevapModel } from '../api/models/envelopeOnlyReplies';
 import { OdemeDegistirDetayCevapModel } from '../api/models/OdemeDegistirDetayCevapModel';
 import type { OdemeDegistirKaydetIstekModel } from '../api/models/OdemeDegistirKaydetIstekModel';
-import { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import { headerJson, paymentJson } from '../api/models/orderFixtures';
+import { bank, paymentType } from '../api/models/paymentFixtures';
 import { durumJson, envelopeJson } from '../api/models/testFixtures';
 import type { JsonObject } from '../platform/json';
+import { FakeClock } from '../platform/clock.fake';
 import { registry } from '../platform/registry';
 import { installFakeServices } from '../platform/services.fake';
 import { logInMember } from '../shell/sessionFixtures';
@@ -20,34 +20,7 @@ import { orderRequest } from './orderRequest';
 import { detailReply, FakeOrdersApi, historyReply } from './ordersApi.fake';
 import { transferLines } from './transferLines';
 
-const type = (nu: number) =>
-  OdemeTipiModel.fromJson({
-    tekilNu: nu,
-    nu,
-    adi: `T${nu}`,
-    aciklama: '',
-    genelTipiNu: 1,
-    sonradanOde: false,
-    varsayilan: false,
-  });
-const bank = (o: JsonObject = {}) =>
-  BankaModel.fromJson({
-    nu: 1,
-    adi: 'B',
-    tekCekimSecenegi: true,
-    krediKartiVar: true,
-    havaleVar: true,
-    komisyonOrani: 0,
-    aciklama: '',
-    havaleListesi: [],
-    taksitVar: true,
-    taksitOranlari: { '3': 4, '6': 12 },
-    ortakOdeme: false,
-    guvenliOdeme: true,
-    hataModu: false,
-    vadeTutari: 0,
-    ...o,
-  });
+const type = (nu: number) => paymentType(nu);
 const changeReply = (
   payments: JsonObject[] = [paymentJson({ degistirebilir: true, vadeCikincaOdenenTutar: 500 })],
 ) =>
@@ -212,6 +185,41 @@ describe('choosing and saving', () => {
     saves.push(saveReply(true));
     await c.confirmPaymentChange();
     expect(detail.orderDetailReply.value?.siparisBilgiDetay.toplamTutar).toBe(777);
+  });
+});
+
+describe('the scroll after a choice', () => {
+  it('follows each choice to the end after 601 ms, none cancelling another', async () => {
+    const clock = new FakeClock();
+    const c = new OdemeDegistirController(
+      orderRequest(240987),
+      {
+        odemeDegistirDetay: () => Promise.resolve(changeReply()),
+        odemeDegistirKaydet: () => Promise.resolve(undefined),
+      },
+      ui,
+      clock,
+    );
+    await c.loadDetail();
+    const body = document.createElement('div');
+    Object.defineProperty(body, 'scrollHeight', { value: 900 });
+    Object.defineProperty(body, 'clientHeight', { value: 600 });
+    c.pageScroll.attach(body);
+    const animateTo = vi.spyOn(c.pageScroll, 'animateTo');
+    c.selectPaymentType(type(4));
+    clock.advance(300);
+    c.selectPaymentType(type(2));
+    clock.advance(300);
+    expect(animateTo).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(animateTo).toHaveBeenCalledTimes(1);
+    expect(animateTo.mock.calls[0]?.slice(0, 2)).toEqual([300, 500]);
+    clock.advance(300);
+    expect(animateTo).toHaveBeenCalledTimes(2);
+    c.selectPaymentType(type(4));
+    c.close();
+    clock.advance(601);
+    expect(animateTo).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -7,12 +7,14 @@ import { OdemeDegistirKaydetIstekModel } from '../api/models/OdemeDegistirKaydet
 import type { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import type { SiparisNuIstekModel } from '../api/models/SiparisNuIstekModel';
 import { TaksitOraniModel } from '../api/models/TaksitOraniModel';
-import { orderedEntries } from '../platform/json';
+import { systemClock, type Clock } from '../platform/clock';
 import { Controller, Rx } from '../platform/reactive';
 import { registry } from '../platform/registry';
+import { cubicBezier, ScrollController } from '../views/small/ScrollController';
 import { GecmisSiparisDetayController } from './GecmisSiparisDetayController';
 import { GecmisSiparislerController } from './GecmisSiparislerController';
 import { orderDetailUi, type OrderDetailUi } from './orderDetailUi';
+import { bankListsOf, chosenInstalmentOption } from './paymentOptions';
 
 /** The back-end calls of the change of payment; nothing means no reply. */
 export interface PaymentChangeApi {
@@ -29,6 +31,10 @@ export const paymentChangeApi: PaymentChangeApi = {
 
 /** Card payment. */
 const CARD = 5;
+/** The pause before the page follows a choice down to its end, then the scroll's own time. */
+const SCROLL_PAUSE_MS = 601;
+const SCROLL_MS = 500;
+const SCROLL_CURVE = cubicBezier(0.4, 0, 0.2, 1);
 
 /**
  * The change of one order's payment method: the choice of type, bank and instalments, the amount
@@ -45,25 +51,41 @@ export class OdemeDegistirController extends Controller {
   /** The order's total until the detail arrives, then the changeable payment's amount. */
   readonly baseAmount = new Rx(0);
   readonly instalmentOption = new Rx(TaksitOraniModel.zero());
+  /** The load ended without a readable reply: the page says so rather than stay blank. */
+  readonly loadFailed = new Rx(false);
   singlePaymentCardBanks: BankaModel[] = [];
   instalmentCardBanks: BankaModel[] = [];
   transferBanks: BankaModel[] = [];
+  /** The page body's scroll position. */
+  readonly pageScroll = new ScrollController();
   private saving = false;
 
   constructor(
     readonly request: SiparisNuIstekModel,
     private readonly api: PaymentChangeApi = paymentChangeApi,
     private readonly ui: OrderDetailUi = orderDetailUi,
+    private readonly clock: Clock = systemClock,
   ) {
     super();
+    this.disposables.add(this.pageScroll);
     this.baseAmount.value =
       registry.tryFind(GecmisSiparisDetayController)?.orderDetailReply.value?.siparisBilgiDetay.toplamTutar ??
       0;
   }
 
+  override onInit(): void {
+    // After the current frame, so the page is drawn before the loading dialog shows.
+    this.disposables.add(this.clock.after(0, () => void this.loadDetail()));
+  }
+
   async loadDetail(): Promise<void> {
     const reply = await this.api.odemeDegistirDetay(this.request);
-    if (this.isClosed || !reply) return;
+    if (this.isClosed) return;
+    if (!reply) {
+      this.loadFailed.value = true;
+      this.update();
+      return;
+    }
     this.reply = reply;
     // Without a changeable payment the header's total stays: there is nothing to change.
     const payment = reply.changeablePayment;
@@ -73,12 +95,10 @@ export class OdemeDegistirController extends Controller {
   }
 
   buildBankLists(): void {
-    const banks = this.reply?.bankaListesi ?? [];
-    this.singlePaymentCardBanks = banks.filter((b) => b.tekCekimSecenegi && b.krediKartiVar);
-    this.instalmentCardBanks = banks.filter(
-      (b) => b.krediKartiVar && orderedEntries(b.taksitOranlari).length > 0,
-    );
-    this.transferBanks = banks.filter((b) => b.havaleVar);
+    const lists = bankListsOf(this.reply?.bankaListesi ?? []);
+    this.singlePaymentCardBanks = lists.singlePaymentCardBanks;
+    this.instalmentCardBanks = lists.instalmentCardBanks;
+    this.transferBanks = lists.transferBanks;
   }
 
   /** Records a choice; a card needs its bank (and in section 1 its count) given here. */
@@ -90,18 +110,26 @@ export class OdemeDegistirController extends Controller {
     this.chosenBank.value = bank;
     this.bankSection.value = bank ? section : -1;
     this.updateInstalmentOption();
+    // Each choice gets its own pause; a later one does not cancel an earlier one.
+    this.disposables.add(this.clock.after(SCROLL_PAUSE_MS, () => this.scrollToEnd()));
+  }
+
+  private scrollToEnd(): void {
+    const element = this.pageScroll.scrollElement;
+    if (!element) return;
+    this.pageScroll.animateTo(
+      Math.max(0, element.scrollHeight - element.clientHeight),
+      SCROLL_MS,
+      SCROLL_CURVE,
+    );
   }
 
   updateInstalmentOption(): void {
-    const bank = this.chosenBank.value;
-    let option = TaksitOraniModel.zero();
-    if (bank && this.taksitSay >= 2) {
-      const entry = orderedEntries(bank.taksitOranlari).find(
-        ([key]) => Number.parseInt(key, 10) === this.taksitSay,
-      );
-      if (entry) option = TaksitOraniModel.fromRate(entry[0], entry[1], this.amountToPay(false));
-    }
-    this.instalmentOption.value = option;
+    this.instalmentOption.value = chosenInstalmentOption(
+      this.chosenBank.value,
+      this.taksitSay,
+      this.amountToPay(false),
+    );
     this.update();
   }
 

@@ -1,13 +1,16 @@
 import type { BankaModel } from '../api/models/BankaModel';
 import { TaksitOraniModel } from '../api/models/TaksitOraniModel';
-import { parsedReal, readAs, tryRead } from '../api/read';
 import { orderedEntries } from '../platform/json';
 
-/** The banks of a bank list by what they take, each in the list's order. */
+/** The banks of one bank list by what they offer, each in the order of the list. */
 export interface BankLists {
+  /** Banks that take cards. */
   cardBanks: BankaModel[];
+  /** Card banks that offer single payment. */
   singlePaymentCardBanks: BankaModel[];
+  /** Card banks with instalment rates. */
   instalmentCardBanks: BankaModel[];
+  /** Banks that take transfers. */
   transferBanks: BankaModel[];
 }
 
@@ -21,23 +24,32 @@ export function bankListsOf(banks: readonly BankaModel[]): BankLists {
   };
 }
 
-const MONTHS = /^\d+$/;
-
 /**
- * The instalment options of a bank on `base`, one per entry in the order the back end sent them.
- * An entry whose key is not a whole month count of at least 1, or whose rate is not a number,
- * gives no option: it could only divide by zero or show NaN.
+ * A bank's instalment options on `base`, one per rate entry in the order the reply gave them
+ * (a bank may list 12 months before 3). An entry whose key is no month count or whose rate is no
+ * number gives no row, so it can never be chosen. `key` is the entry's key as it stands.
  */
 export function instalmentOptionsOf(
   bank: BankaModel,
   base: number,
 ): { key: string; option: TaksitOraniModel }[] {
-  const options: { key: string; option: TaksitOraniModel }[] = [];
-  for (const [key, value] of orderedEntries(bank.taksitOranlari)) {
-    if (!MONTHS.test(key) || Number(key) < 1) continue;
-    const rate = tryRead((json) => readAs('taksitOranlari', json, parsedReal), value);
-    if (!rate.ok) continue;
-    options.push({ key, option: TaksitOraniModel.fromRate(key, rate.value, base) });
-  }
-  return options;
+  return orderedEntries(bank.taksitOranlari)
+    .map(([key, rate]) => ({ key, option: TaksitOraniModel.fromRate(key, rate, base) }))
+    .filter(({ option }) => !option.isZero);
+}
+
+/**
+ * The option of `months` instalments at `bank` on `base`: the first entry whose month count is
+ * `months`. None (the zero option) without a bank, below two months or without such an entry.
+ */
+export function chosenInstalmentOption(
+  bank: BankaModel | undefined,
+  months: number,
+  base: number,
+): TaksitOraniModel {
+  if (!bank || months < 2) return TaksitOraniModel.zero();
+  const entry = orderedEntries(bank.taksitOranlari).find(
+    ([key]) => TaksitOraniModel.monthsOf(key) === months,
+  );
+  return entry ? TaksitOraniModel.fromRate(entry[0], entry[1], base) : TaksitOraniModel.zero();
 }

@@ -3,6 +3,13 @@ import { DisposableStore, toDisposable, type Disposable } from './disposable';
 
 type Listener<T> = (value: T) => void;
 
+/** What a view needs to follow an observable value without changing it. */
+export interface ReadonlyRx<T> {
+  readonly value: T;
+  readonly revision: number;
+  subscribe(listener: Listener<T>): Disposable;
+}
+
 /** An observable value. Setting a value equal (Object.is) to the current one notifies nobody. */
 export class Rx<T> {
   private current: T;
@@ -106,7 +113,7 @@ export abstract class Controller {
 }
 
 /** Renders again whenever the observable value changes or is refreshed. */
-export function useRx<T>(rx: Rx<T>): T {
+export function useRx<T>(rx: ReadonlyRx<T>): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = rx.subscribe(onChange);

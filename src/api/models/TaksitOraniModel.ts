@@ -1,4 +1,8 @@
-import type { JsonObject, JsonValue } from '../../platform/json';
+import type { JsonObject } from '../../platform/json';
+import { parseStrictDecimal } from '../read';
+
+/** A month count: a whole number of at least 1, written as digits. */
+const MONTHS = /^\d+$/;
 
 /** One instalment option of a bank, built on the device from a rate and a base amount. */
 export class TaksitOraniModel {
@@ -18,14 +22,30 @@ export class TaksitOraniModel {
     return new TaksitOraniModel(0, 0, 0, 0, 0);
   }
 
-  /** The option of the rate entry `key` → `rate` on `base`; a rate that is no number counts as 0. */
-  static fromRate(key: string, rate: JsonValue, base: number): TaksitOraniModel {
-    const ay = Number.parseInt(key, 10) || 0;
-    const parsed = typeof rate === 'number' ? rate : typeof rate === 'string' ? Number.parseFloat(rate) : NaN;
-    const orani = Number.isFinite(parsed) ? parsed : 0;
+  /** The month count of a rate key, or undefined when the key is no whole number of at least 1. */
+  static monthsOf(key: string): number | undefined {
+    if (!MONTHS.test(key)) return undefined;
+    const months = Number(key);
+    return months >= 1 && Number.isSafeInteger(months) ? months : undefined;
+  }
+
+  /**
+   * The option of the rate entry `key` → `rate` on `base`. The rate is a JSON number or a plain
+   * decimal text. An entry that is neither a month count nor a rate gives the zero option, so it
+   * can add no difference and divide by nothing.
+   */
+  static fromRate(key: string, rate: unknown, base: number): TaksitOraniModel {
+    const ay = TaksitOraniModel.monthsOf(key);
+    const orani = parseStrictDecimal(rate);
+    if (ay === undefined || orani === undefined) return TaksitOraniModel.zero();
     const vadetutari = base * (orani / 100);
     const toplami = base + vadetutari;
-    return new TaksitOraniModel(ay, orani, vadetutari, ay > 0 ? toplami / ay : 0, toplami);
+    return new TaksitOraniModel(ay, orani, vadetutari, toplami / ay, toplami);
+  }
+
+  /** The zero option stands for no instalment. */
+  get isZero(): boolean {
+    return this.ay === 0;
   }
 
   toJson(): JsonObject {
