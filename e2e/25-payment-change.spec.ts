@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { journal, logIn, resetStandin, shot } from './support/app';
+import { journal, logIn, resetStandin, setFault, shot } from './support/app';
 
 // Changing how a past order is paid, against the stand-in: from the order history to the order's
 // detail, then its change-of-payment page with the type, bank and instalment sheets.
@@ -134,4 +134,21 @@ test('the back arrow of an instalment sheet returns to the types; back leaves wi
   await change.getByRole('button', { name: 'back' }).click();
   await expect(detail).toBeVisible();
   expect(await journal(request, '/Hesabim/OdemeDegistirKaydet')).toEqual([]);
+});
+
+test('a change whose options cannot be loaded says so instead of a blank page', async ({ page, request }) => {
+  await logIn(page);
+  const grid = await openHistory(page);
+  await grid.getByRole('button', { name: '241456', exact: true }).click();
+  const detail = page.getByTestId('page-GecmisSiparisDetayPage');
+  await expect(detail.getByTestId('order-number')).toHaveText('241456');
+  await setFault(request, { path: '/Hesabim/OdemeDegistirDetay', status: 500, times: 1 });
+  await detail.getByRole('button', { name: 'Ödeme Şeklini Değiştir' }).click();
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  const change = page.getByTestId('page-OdemeDegistirPage');
+  await expect(change.getByTestId('payment-change-failed')).toBeVisible();
+  await expect(change.getByTestId('payment-type-selector')).toHaveCount(0);
+  await expect(
+    change.getByTestId('payment-change-bar').getByRole('button', { name: 'Ödeme Şekli Seçiniz' }),
+  ).toBeDisabled();
 });

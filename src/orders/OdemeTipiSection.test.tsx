@@ -24,9 +24,14 @@ const rated = (nu: number, rates = '{"3": 4.5, "6": 9}') =>
   bank({ nu, adi: `B${nu}`, taksitOranlari: decodeJson(rates) as JsonObject });
 const unrated = (nu: number) => bank({ nu, adi: `B${nu}`, taksitOranlari: {} });
 
+/** A purchase information with more in it than the section reads, as the checkout's has. */
+interface PurchaseInfo extends PaymentChoiceInfo {
+  readonly satinAlBilgi: { odemeTipiListesi: OdemeTipiModel[]; taksitSayisi: number };
+}
+
 /** The checkout controller's payment part, recording what the section asks of it. */
 class FakeHost implements PaymentChoiceHost {
-  readonly satinAlBilgiCevapModel: Rx<PaymentChoiceInfo | undefined>;
+  readonly satinAlBilgiCevapModel: Rx<PurchaseInfo | undefined>;
   readonly chosenPaymentType = new Rx<OdemeTipiModel | undefined>(undefined);
   readonly chosenBank = new Rx<BankaModel | undefined>(undefined);
   readonly bankSection = new Rx(-1);
@@ -43,8 +48,8 @@ class FakeHost implements PaymentChoiceHost {
     readonly banks: BankaModel[],
     types: OdemeTipiModel[] = [CARD, TRANSFER, AT_DOOR, OTHER],
   ) {
-    this.satinAlBilgiCevapModel = new Rx<PaymentChoiceInfo | undefined>({
-      satinAlBilgi: { odemeTipiListesi: types },
+    this.satinAlBilgiCevapModel = new Rx<PurchaseInfo | undefined>({
+      satinAlBilgi: { odemeTipiListesi: types, taksitSayisi: 0 },
     });
     const lists = bankListsOf(banks);
     this.transferBanks = new Rx(lists.transferBanks);
@@ -144,9 +149,15 @@ describe('the type sheet', () => {
     expect(within(door!).getByTestId('inactive-mark')).toBeInTheDocument();
   });
 
-  it('explains an inactive type and keeps its sheet open, choosing nothing', () => {
+  it('explains an inactive type once, however often tapped, keeping its sheet open and choosing nothing', () => {
     const host = show(new FakeHost([]));
     chooseType('Kapıda');
+    fireEvent.click(within(screen.getByTestId('payment-type-sheet')).getByRole('button', { name: 'Kapıda' }));
+    expect(appNavigator.routes.value.map((r) => r.name)).toEqual([
+      'CheckoutPage',
+      'PaymentTypeSheet',
+      'MessageDialog',
+    ]);
     const dialog = screen.getByTestId('dialog-MessageDialog');
     expect(within(dialog).getByTestId('message-dialog-title')).toHaveTextContent('Üzgünüz');
     expect(dialog).toHaveTextContent('Şu an kapalı.');

@@ -1,7 +1,7 @@
 import type { BankaModel } from '../api/models/BankaModel';
 import type { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import type { TaksitOraniModel } from '../api/models/TaksitOraniModel';
-import type { ReadonlyRx, Rx } from '../platform/reactive';
+import type { Observable } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { SiparisTamamlaController } from './SiparisTamamlaController';
 
@@ -12,21 +12,22 @@ export interface PaymentChoiceInfo {
 
 /**
  * The part of the checkout controller the payment-method section works with. The observables are
- * read afresh on each render: a new purchase information may put new ones in their place.
+ * read afresh on each render: a new purchase information may put new ones in their place. The
+ * section only reads them; the choice goes through `selectPaymentType`.
  */
 export interface PaymentChoiceHost {
-  readonly satinAlBilgiCevapModel: ReadonlyRx<PaymentChoiceInfo | undefined>;
-  readonly chosenPaymentType: Rx<OdemeTipiModel | undefined>;
-  readonly chosenBank: Rx<BankaModel | undefined>;
+  readonly satinAlBilgiCevapModel: Observable<PaymentChoiceInfo | undefined>;
+  readonly chosenPaymentType: Observable<OdemeTipiModel | undefined>;
+  readonly chosenBank: Observable<BankaModel | undefined>;
   /** 0 a bank for single payment, 1 chosen in an instalment sheet, -1 none. */
-  readonly bankSection: Rx<number>;
-  readonly instalmentOption: Rx<TaksitOraniModel>;
+  readonly bankSection: Observable<number>;
+  readonly instalmentOption: Observable<TaksitOraniModel>;
   /** The order before shipping and balance. */
-  readonly orderAmount: Rx<number>;
-  readonly transferBanks: Rx<BankaModel[]>;
-  readonly cardBanks: Rx<BankaModel[]>;
-  readonly singlePaymentCardBanks: Rx<BankaModel[]>;
-  readonly instalmentCardBanks: Rx<BankaModel[]>;
+  readonly orderAmount: Observable<number>;
+  readonly transferBanks: Observable<readonly BankaModel[]>;
+  readonly cardBanks: Observable<readonly BankaModel[]>;
+  readonly singlePaymentCardBanks: Observable<readonly BankaModel[]>;
+  readonly instalmentCardBanks: Observable<readonly BankaModel[]>;
   /** Records a choice: bank 0 for none, count 0 for single payment, section as `bankSection`. */
   selectPaymentType(bankNu: number, type: OdemeTipiModel, taksitSay?: number, section?: number): void;
   /** What the member pays; without the instalment difference when asked so (the options' base). */

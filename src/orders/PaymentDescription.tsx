@@ -7,7 +7,7 @@ import type { BankaModel } from '../api/models/BankaModel';
 import type { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import type { TaksitOraniModel } from '../api/models/TaksitOraniModel';
 import { htmlToPlainText } from '../platform/htmlToPlainText';
-import { useRx, type Rx } from '../platform/reactive';
+import { useRx, type Observable } from '../platform/reactive';
 import { formatPrice } from '../views/format';
 import { AnimatedSizeBox } from '../views/small/AnimatedSizeBox';
 import { APP_TEXT_COLOR } from '../views/small/AppText';
@@ -16,12 +16,12 @@ import { CARD_PAYMENT, instalmentLine, TRANSFER_PAYMENT } from './paymentSheets'
 
 /** Where a page keeps its payment choice. */
 export interface PaymentChoiceState {
-  chosen: Rx<OdemeTipiModel | undefined>;
-  bank: Rx<BankaModel | undefined>;
-  bankSection: Rx<number>;
-  option: Rx<TaksitOraniModel>;
+  chosen: Observable<OdemeTipiModel | undefined>;
+  bank: Observable<BankaModel | undefined>;
+  bankSection: Observable<number>;
+  option: Observable<TaksitOraniModel>;
   /** Shown under a single-payment bank. */
-  amount: Rx<number>;
+  amount: Observable<number>;
 }
 
 /** The selector that walks `flow`'s sheets, and below it what the chosen type means. */

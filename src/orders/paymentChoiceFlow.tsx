@@ -2,6 +2,7 @@ import type { BankaModel } from '../api/models/BankaModel';
 import type { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import { htmlToPlainText } from '../platform/htmlToPlainText';
 import { orderedEntries } from '../platform/json';
+import type { Route } from '../platform/navigator';
 import { showMessageDialog } from '../views/dialogs/MessageDialog';
 import {
   BankListSheet,
@@ -46,6 +47,7 @@ const SORRY = 'Üzgünüz';
 
 export function openPaymentTypeSheet(flow: PaymentChoiceFlow): void {
   const types = flow.types();
+  let sorry: Route<void> | undefined;
   openPaymentSheet('PaymentTypeSheet', (step) => (
     <PaymentTypeSheet
       types={types}
@@ -53,7 +55,9 @@ export function openPaymentTypeSheet(flow: PaymentChoiceFlow): void {
       onType={(type) => {
         if (flow.honourAktif && !type.aktif) {
           // The sheet stays open: the member picks another type.
-          showMessageDialog({ title: SORRY, text: htmlToPlainText(type.aciklama) });
+          // A second tap while it shows opens no second one.
+          if (!sorry?.isOpen)
+            sorry = showMessageDialog({ title: SORRY, text: htmlToPlainText(type.aciklama) });
           return;
         }
         const ran = step(() => (type.nu === CARD_PAYMENT ? openCardPath(flow, type) : flow.chooseType(type)));

@@ -3,15 +3,19 @@ import { DisposableStore, toDisposable, type Disposable } from './disposable';
 
 type Listener<T> = (value: T) => void;
 
-/** What a view needs to follow an observable value without changing it. */
-export interface ReadonlyRx<T> {
+/**
+ * What a reader of an observable value needs. Unlike `Rx`, an observable of a narrower value
+ * counts as one of a wider value, so a view can take only the part of a record it reads.
+ */
+export interface Observable<T> {
   readonly value: T;
+  /** Changes on every notification. */
   readonly revision: number;
-  subscribe(listener: Listener<T>): Disposable;
+  subscribe(listener: (value: T) => void): Disposable;
 }
 
 /** An observable value. Setting a value equal (Object.is) to the current one notifies nobody. */
-export class Rx<T> {
+export class Rx<T> implements Observable<T> {
   private current: T;
   private version = 0;
   private readonly listeners = new Set<Listener<T>>();
@@ -113,7 +117,7 @@ export abstract class Controller {
 }
 
 /** Renders again whenever the observable value changes or is refreshed. */
-export function useRx<T>(rx: ReadonlyRx<T>): T {
+export function useRx<T>(rx: Observable<T>): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const sub = rx.subscribe(onChange);
