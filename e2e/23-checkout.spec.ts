@@ -151,6 +151,33 @@ test('the address book: another country, then deleting the selected address', as
   await expect(deliveryField(page)).toHaveValue(/KADIKÖY \/ İSTANBUL/);
 });
 
+test('adding an address from the address book', async ({ page, request }) => {
+  await logIn(page);
+  await openCart(page);
+  await toCheckout(page);
+  await deliveryField(page).click();
+  await sheet(page).getByRole('button', { name: 'Adres Ekle' }).click();
+  const form = page.getByTestId('page-AdresGuncellePage');
+  await expect(form.getByTestId('address-form')).toBeVisible();
+  await expect(page.getByTestId('dialog-LoadingDialog')).toHaveCount(0);
+  await form.getByTestId('province-selector').getByRole('button').click();
+  await page.getByRole('option', { name: 'İSTANBUL', exact: true }).click();
+  await form.getByTestId('district-selector').getByRole('button').click();
+  await page.getByRole('option', { name: 'BEŞİKTAŞ', exact: true }).click();
+  await form.getByRole('textbox', { name: /^Kimlik Numarası(\s|$)/ }).fill('10000000146');
+  await form.getByRole('textbox', { name: /^Adres(\s|$)/ }).fill('Barbaros Bulvarı No: 1');
+  await form.getByRole('button', { name: 'Kaydet' }).click();
+  await confirmYes(page);
+  await expect(form).toHaveCount(0);
+  // The list is loaded again and its first address chosen, which closes the book.
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(deliveryField(page)).toHaveValue(/KADIKÖY \/ İSTANBUL/);
+  expect((await journal(request, '/Uye/AdresListesi')).length).toBeGreaterThan(0);
+  await deliveryField(page).click();
+  await expect(sheet(page).getByTestId('address-row')).toHaveCount(4);
+  await expect(sheet(page).getByTestId('address-row').nth(3)).toContainText('Barbaros Bulvarı No: 1');
+});
+
 test('a balance that covers a small cart hides the payment method and enables the button', async ({
   page,
 }) => {
