@@ -226,6 +226,9 @@ test('paying without a delivery address shows the hint in red', async ({ page })
   await bar(page).getByRole('checkbox').check();
   await payButton(page).click();
   await expect(page.getByText('Teslimat adresi seçmek için dokunun').last()).toBeVisible();
+  // The hint under the empty field turns red and stays so.
+  await expect(checkout(page).getByTestId('delivery-field')).toHaveAttribute('data-address-valid', 'false');
+  await expect(deliveryField(page)).toHaveAttribute('placeholder', 'Teslimat adresi seçmek için dokunun');
   await shot(page, 'checkout-no-address');
 });
 
