@@ -7,6 +7,7 @@ export const figureModules: readonly (() => Promise<{ default: Figure }>)[] = [
   () => import('./catalogueScripted'),
   () => import('./qrReading'),
   () => import('./typing'),
+  () => import('./checkoutPage'),
   () => import('./notificationList'),
   () => import('./mainRoad'),
   () => import('./areaChunks'),

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appTranslations } from '../api/AppTranslations';
+import { BankaModel } from '../api/models/BankaModel';
 import { OdemeTipiModel } from '../api/models/OdemeTipiModel';
 import { bankJson, checkoutAddressJson, paymentTypeJson } from '../api/models/checkoutFixtures';
 import { TekSayfaCevapModel } from '../api/models/TekSayfaCevapModel';
@@ -13,6 +14,7 @@ import {
   startedCheckout,
   statusReply,
 } from './checkoutTestKit';
+import { instalmentOptionsOf } from './paymentOptions';
 import { ACCEPT_CONTRACT_TEXT } from './SiparisTamamlaController';
 
 const card = OdemeTipiModel.fromJson(paymentTypeJson({ nu: 5 }));
@@ -384,6 +386,17 @@ describe('the payment choice', () => {
     controller.selectPaymentType(7, card, count, 1);
     expect(controller.instalmentOption.value.vadetutari).toBe(0);
     expect(cart.purchaseRequest.value.satinAlParametre.taksitSay).toBe(count);
+  });
+
+  it('lists the options in the received order and leaves out entries that are not valid', () => {
+    const bank = BankaModel.fromJson(
+      bankJson({
+        taksitOranlari: decodeJson('{"12":9.5,"3":"4.1","0":2,"x":1,"6":"6,5","2.5":1}') as JsonObject,
+      }),
+    );
+    const options = instalmentOptionsOf(bank, 1000);
+    expect(options.map((o) => o.key)).toEqual(['12', '3']);
+    expect(options.map((o) => o.option.toplami)).toEqual([1095, 1041]);
   });
 
   it('a non-card choice after a card choice clears the bank and the option', async () => {

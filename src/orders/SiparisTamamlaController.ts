@@ -28,7 +28,7 @@ import { FocusNode } from '../views/inputs/FocusNode';
 import { TextController } from '../views/inputs/TextController';
 import { ExpandableController } from '../views/panels/ExpandableController';
 import { ScrollController } from '../views/small/ScrollController';
-import { animateToEnd } from '../views/small/timedScroll';
+import { scrollToEndAfter } from '../views/small/timedScroll';
 import { checkoutApi, checkoutUi, type CheckoutApi, type CheckoutUi } from './checkoutServices';
 import { bankListsOf, instalmentOptionsOf } from './paymentOptions';
 
@@ -158,9 +158,7 @@ export class SiparisTamamlaController extends Controller {
 
   /** Pauses, then scrolls the page to its end; a later call does not cancel an earlier pause. */
   scrollToEnd(): void {
-    this.disposables.add(
-      this.clock.after(SCROLL_PAUSE_MS, () => animateToEnd(this.pageScrollController, SCROLL_MS)),
-    );
+    this.disposables.add(scrollToEndAfter(this.clock, this.pageScrollController, SCROLL_PAUSE_MS, SCROLL_MS));
   }
 
   recalculateTotals(): void {

@@ -79,6 +79,7 @@ export function TeslimatAdresiSection({ controller }: { controller: SiparisTamam
             ref={ref}
             style={{ padding: 10 }}
             data-testid={deliveryTab ? 'delivery-field' : 'billing-field'}
+            data-address-valid={addressValid}
           >
             {deliveryTab ? (
               <AppTextField
