@@ -39,7 +39,7 @@ function CheckoutPaymentChoice({ host }: { host: PaymentChoiceHost }) {
     amount: host.orderAmount,
   };
   return (
-    <section data-testid="payment-method-section" style={{ padding: '0 12px' }}>
+    <section data-testid="payment-section" style={{ padding: '0 12px' }}>
       <PaymentChoice
         state={state}
         flow={checkoutPaymentFlow(host)}

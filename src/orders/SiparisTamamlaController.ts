@@ -30,7 +30,7 @@ import { ExpandableController } from '../views/panels/ExpandableController';
 import { ScrollController } from '../views/small/ScrollController';
 import { scrollToEndAfter } from '../views/small/timedScroll';
 import { checkoutApi, checkoutUi, type CheckoutApi, type CheckoutUi } from './checkoutServices';
-import { bankListsOf, instalmentOptionsOf } from './paymentOptions';
+import { bankListsOf, chosenInstalmentOption } from './paymentOptions';
 
 /** Card payment: a bank and an instalment count are chosen with it. */
 export const CARD_PAYMENT = 5;
@@ -471,14 +471,11 @@ export class SiparisTamamlaController extends Controller {
 
   /** The option of the chosen bank for the chosen count, on the amount without instalment. */
   updateInstalmentOption(): void {
-    const bank = this.chosenBank.value;
-    const count = this.satinAlBilgi?.taksitSayisi ?? 0;
-    let option = TaksitOraniModel.zero();
-    if (bank && count >= 2) {
-      const found = instalmentOptionsOf(bank, this.amountToPay(false)).find((o) => o.option.ay === count);
-      if (found) option = found.option;
-    }
-    this.instalmentOption.value = option;
+    this.instalmentOption.value = chosenInstalmentOption(
+      this.chosenBank.value,
+      this.satinAlBilgi?.taksitSayisi ?? 0,
+      this.amountToPay(false),
+    );
     this.update();
   }
 
