@@ -28,6 +28,8 @@ import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
 import type { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
 import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
 import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
+import { OdemeBilgiCevapModel } from '../models/OdemeBilgiCevapModel';
+import type { OdemeBilgiIstekModel } from '../models/OdemeBilgiIstekModel';
 import { OdemeDegistirDetayCevapModel } from '../models/OdemeDegistirDetayCevapModel';
 import type { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
 import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
@@ -495,8 +497,8 @@ export const endpointTable = {
     path: '/Odeme/OdemeBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('OdemeBilgiCevapModel'),
+    body: (istek: OdemeBilgiIstekModel) => istek.toJson(),
+    read: OdemeBilgiCevapModel.fromJson,
   }),
   gecmisSiparisler: endpoint({
     method: 'POST',
