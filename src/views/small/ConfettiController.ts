@@ -5,8 +5,12 @@ import { log } from '../../platform/log';
 /** Shoots one emission of particles. */
 export type ConfettiShot = (options: Options) => void;
 
-/** Loads the confetti library only when a burst is asked for. */
+/**
+ * Loads the confetti library only when a burst is asked for; without a 2-D canvas (an old web
+ * view, a test page) there is nothing to draw on and the burst shoots nothing.
+ */
 async function loadShot(): Promise<ConfettiShot> {
+  if (!document.createElement('canvas').getContext('2d')) return () => {};
   const { default: confetti } = await import('canvas-confetti');
   return (options) => void confetti(options);
 }
