@@ -65,7 +65,7 @@ const stack = () => appNavigator.routes.value.map((route) => route.page?.pageNam
 
 beforeEach(() => {
   vi.useFakeTimers();
-  pages.provide({ MainPage: MainPage as never, OdemeAlPage });
+  pages.provide({ MainPage: MainPage as never, OdemeAlPage: OdemeAlPage as never });
   setLogSink(() => {});
   services = installFakeServices();
   resetAppStateForTests();
