@@ -237,9 +237,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const buildApp = async (): Promise<FastifyInstance> => {
     const app = Fastify({ logger: false, forceCloseConnections: true });
     compressAppFiles(app);
-    const securityHeaders = appSecurityHeaders(options.buildSettings ?? loadBuildSettings());
+    const build = options.buildSettings ?? loadBuildSettings();
     app.addHook('onSend', async (_request, reply, payload) => {
-      void reply.headers(securityHeaders);
+      // The bank's pages open inside the payment frame; their origin is known once it listens.
+      void reply.headers(appSecurityHeaders(build, state.bankUrl ? [state.bankUrl] : []));
       return payload;
     });
     await app.register(fastifyStatic, { root: distDir });
