@@ -46,6 +46,12 @@ export default tseslint.config(
     },
   },
   {
+    // The order pages handle card data: nothing of theirs goes to the console.
+    files: ['src/orders/**/*.ts', 'src/orders/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['eslint.config.js', '.dependency-cruiser.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -48,6 +48,7 @@ export default defineConfig({
     env: {
       APP_PORT: appPort,
       API_PORT: process.env.API_PORT ?? '4010',
+      BANK_PORT: process.env.BANK_PORT ?? '4011',
       ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
     },
     url: appUrl,

@@ -22,6 +22,11 @@ export class StandinState {
   readonly sessions: Sessions;
   readonly store: HostedStore;
   readonly flags: ReplyFlags = { uygulamaKapali: false };
+  /** Where the servers listen, once they do: the payment pages link the API and bank origins. */
+  apiUrl = '';
+  bankUrl = '';
+  /** The app's origins, the only ones the payment pages may be framed by and post their result to. */
+  appOrigins: string[] = [];
   private readonly resetHooks: (() => void)[] = [];
 
   constructor(

@@ -17,12 +17,15 @@ import type { RouteModule } from './routes/RouteModule';
 import { appSecurityHeaders } from './securityHeaders';
 import { loadBuildSettings, loadStandinSettings, projectRoot, type StandinSettings } from './settings';
 import { StandinState } from './StandinState';
+import { buildBankServer } from './routes/payment';
 
 export interface StandinOptions {
   host?: string;
   /** 0 picks a free port. */
   apiPort?: number;
   appPort?: number;
+  /** The card bank's 3-D Secure pages, a third origin; 0 (a free port) unless given. */
+  bankPort?: number;
   /** Turns on the control routes under /__control/. */
   testMode?: boolean;
   /** The built app; `dist/` of the project by default. */
@@ -43,6 +46,7 @@ export interface Standin {
   close(): Promise<void>;
   readonly apiUrl: string;
   readonly appUrl: string;
+  readonly bankUrl: string;
 }
 
 /** Headers the app sends; the browser asks before sending them from the app's origin. */
@@ -116,7 +120,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const distDir = options.distDir ?? path.join(projectRoot, 'dist');
   let apiUrl = '';
   let appUrl = '';
-  let started: Promise<{ api: FastifyInstance; app: FastifyInstance }> | undefined;
+  let bankUrl = '';
+  let started: Promise<{ api: FastifyInstance; app: FastifyInstance; bank: FastifyInstance }> | undefined;
 
   const allowedOrigins = () => {
     const appPort = appUrl ? new URL(appUrl).port : String(options.appPort ?? 4173);
@@ -232,9 +237,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const buildApp = async (): Promise<FastifyInstance> => {
     const app = Fastify({ logger: false, forceCloseConnections: true });
     compressAppFiles(app);
-    const securityHeaders = appSecurityHeaders(options.buildSettings ?? loadBuildSettings());
+    const build = options.buildSettings ?? loadBuildSettings();
     app.addHook('onSend', async (_request, reply, payload) => {
-      void reply.headers(securityHeaders);
+      // The bank's pages open inside the payment frame; their origin is known once it listens.
+      void reply.headers(appSecurityHeaders(build, state.bankUrl ? [state.bankUrl] : []));
       return payload;
     });
     await app.register(fastifyStatic, { root: distDir });
@@ -259,19 +265,31 @@ export function createStandin(options: StandinOptions = {}): Standin {
     get appUrl() {
       return appUrl;
     },
+    get bankUrl() {
+      return bankUrl;
+    },
     async listen() {
       started ??= (async () => {
-        const [api, app] = await Promise.all([buildApi(), buildApp()]);
+        const [api, app, bank] = await Promise.all([
+          buildApi(),
+          buildApp(),
+          buildBankServer(ctx, options.testMode === true),
+        ]);
         await app.listen({ host, port: options.appPort ?? 4173 });
         appUrl = urlOf(app, host);
         try {
+          await bank.listen({ host, port: options.bankPort ?? 0 });
+          bankUrl = urlOf(bank, host);
+          ctx.state.bankUrl = bankUrl;
           await api.listen({ host, port: options.apiPort ?? 4010 });
         } catch (error) {
-          await app.close();
+          await Promise.all([app.close(), bank.close()]);
           throw error;
         }
         apiUrl = urlOf(api, host);
-        return { api, app };
+        ctx.state.apiUrl = apiUrl;
+        ctx.state.appOrigins = [...allowedOrigins()];
+        return { api, app, bank };
       })();
       await started;
       return { apiUrl, appUrl };
@@ -282,7 +300,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       started = undefined;
       if (!servers) return;
       state.streams.closeAll();
-      await Promise.all([servers.api.close(), servers.app.close()]);
+      await Promise.all([servers.api.close(), servers.app.close(), servers.bank.close()]);
     },
   };
 }

@@ -8,12 +8,13 @@ import { createStandin } from './createStandin';
 const host = process.env.STANDIN_HOST ?? '127.0.0.1';
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const apiPort = Number(process.env.API_PORT ?? 4010);
+const bankPort = Number(process.env.BANK_PORT ?? 4011);
 const testMode = process.argv.includes('--test');
 // Another build of the app (one made for other ports) can be served from its own folder.
 const distDir = process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined;
 
 async function main(): Promise<void> {
-  const standin = createStandin({ host, appPort, apiPort, testMode, distDir });
+  const standin = createStandin({ host, appPort, apiPort, bankPort, testMode, distDir });
   const { appUrl, apiUrl } = await standin.listen();
   console.log(`Talvo is running: open ${appUrl}`);
   console.log(

@@ -54,8 +54,10 @@ describe('the app’s security headers', () => {
     await standin.listen();
     try {
       const response = await fetch(`${standin.appUrl}/any/page`);
-      const expected = appSecurityHeaders(BUILD);
+      // The payment frame may move on to the stand-in bank's pages, and nowhere else besides.
+      const expected = appSecurityHeaders(BUILD, [standin.bankUrl]);
       expect(response.headers.get('content-security-policy')).toBe(expected['Content-Security-Policy']);
+      expect(directives(expected['Content-Security-Policy']!)['frame-src']).toContain(standin.bankUrl);
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     } finally {
       await standin.close();

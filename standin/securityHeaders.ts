@@ -25,7 +25,11 @@ const FIRESTORE = ['https://firestore.googleapis.com', 'https://firebaseinstalla
 const YOUTUBE = 'https://www.youtube.com';
 
 /** The Content-Security-Policy for the app built with `build` (its `VITE_*` settings). */
-export function contentSecurityPolicy(build: Readonly<Record<string, string | undefined>>): string {
+export function contentSecurityPolicy(
+  build: Readonly<Record<string, string | undefined>>,
+  /** Origins the payment frame may move on to (the card bank's 3-D Secure pages). */
+  paymentFrames: readonly string[] = [],
+): string {
   const api = originOf(build.VITE_API_BASE_URL);
   // An empty store or push address means the API address.
   const store = originOf(build.VITE_REMOTE_STORE_URL) ?? api;
@@ -45,7 +49,7 @@ export function contentSecurityPolicy(build: Readonly<Record<string, string | un
     ['font-src', "'self'", 'data:'],
     ['worker-src', "'self'", 'blob:'],
     // The news pages and content frames come from the back end's web address.
-    ['frame-src', api, YOUTUBE],
+    ['frame-src', api, YOUTUBE, ...paymentFrames],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
@@ -57,9 +61,10 @@ export function contentSecurityPolicy(build: Readonly<Record<string, string | un
 /** Every header of a page of the app. */
 export function appSecurityHeaders(
   build: Readonly<Record<string, string | undefined>>,
+  paymentFrames: readonly string[] = [],
 ): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(build),
+    'Content-Security-Policy': contentSecurityPolicy(build, paymentFrames),
     'X-Content-Type-Options': 'nosniff',
   };
 }

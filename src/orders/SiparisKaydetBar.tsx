@@ -1,6 +1,7 @@
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTranslations } from '../api/AppTranslations';
 import { appState } from '../api/appState';
@@ -34,6 +35,7 @@ export function SiparisKaydetBar({
   useRx(controller.instalmentOption);
   useRx(controller.useBalance);
   const enabled = controller.canPlaceOrder(useProductCredit);
+  const placing = useRx(controller.placingOrder);
   return (
     <div
       data-testid="checkout-bar"
@@ -110,6 +112,7 @@ export function SiparisKaydetBar({
         <ButtonBase
           data-testid="pay-button"
           disabled={!enabled}
+          aria-busy={placing}
           onClick={() => void controller.onPayPressed()}
           sx={{
             width: '50%',
@@ -130,7 +133,7 @@ export function SiparisKaydetBar({
               overflow: 'hidden',
             }}
           >
-            {controller.payButtonText()}
+            {placing ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : controller.payButtonText()}
           </span>
         </ButtonBase>
       </div>

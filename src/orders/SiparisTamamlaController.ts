@@ -31,6 +31,7 @@ import { ScrollController } from '../views/small/ScrollController';
 import { scrollToEndAfter } from '../views/small/timedScroll';
 import { checkoutApi, checkoutUi, type CheckoutApi, type CheckoutUi } from './checkoutServices';
 import { bankListsOf, chosenInstalmentOption } from './paymentOptions';
+import { orderPlacementDeps, placeOrder, type OrderPlacementDeps } from './placeOrder';
 
 /** Card payment: a bank and an instalment count are chosen with it. */
 export const CARD_PAYMENT = 5;
@@ -50,6 +51,8 @@ export interface SiparisTamamlaControllerOptions {
   clock?: Clock;
   /** The cart controller whose purchase request and priced cart checkout works on. */
   cart?: SepetController;
+  /** The SMS confirmation, the order save and the page that follows. */
+  orderPlacement?: OrderPlacementDeps;
 }
 
 /** A reference to a box on the page, set by the view that draws it. */
@@ -71,6 +74,7 @@ export function addressFirstLine(adres: AdresModel): string {
 export class SiparisTamamlaController extends Controller {
   readonly satinAlBilgiCevapModel = new Rx<SatinAlBilgiCevapModel | undefined>(undefined);
   readonly cart: SepetController;
+  private readonly orderPlacement: OrderPlacementDeps;
   firstContractPage: TekSayfaCevapModel | undefined;
   secondContractPage: TekSayfaCevapModel | undefined;
   /** False after a pay attempt without a delivery address; nothing sets it back. */
@@ -101,6 +105,8 @@ export class SiparisTamamlaController extends Controller {
   readonly transferBanks = new Rx<BankaModel[]>([]);
   readonly deliveryTabSelected = new Rx(true);
   readonly useBalance = new Rx(false);
+  /** An order is being placed: the pay button waits. */
+  readonly placingOrder = new Rx(false);
   readonly balance = new Rx(0);
   /** The totals panel is open: the upper sections ignore touches until the body is tapped. */
   readonly touchBlocked = new Rx(false);
@@ -122,6 +128,7 @@ export class SiparisTamamlaController extends Controller {
     this.ui = options.ui ?? checkoutUi;
     this.clock = options.clock ?? systemClock;
     this.cart = options.cart ?? registry.find(SepetController);
+    this.orderPlacement = options.orderPlacement ?? orderPlacementDeps;
   }
 
   // ---- the cart controller's records
@@ -511,10 +518,9 @@ export class SiparisTamamlaController extends Controller {
     await this.placeOrder();
   }
 
-  /** Places the order; the order save is wired in here. */
-  async placeOrder(): Promise<void> {
-    this.recalculateTotals();
-    return Promise.resolve();
+  /** The SMS confirmation where needed, then the save; one order at a time. */
+  placeOrder(): Promise<void> {
+    return placeOrder(this, this.orderPlacement);
   }
 
   showTitledStatus(title: string, status: DurumModel): void {

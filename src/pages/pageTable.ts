@@ -29,11 +29,14 @@ export const pageTable = {
   GecmisSiparisDetayPage: () => import('../orders/GecmisSiparisDetayPage'),
   OdemeAlPage: () => import('../orders/OdemeAlPage'),
   OdemeDegistirPage: () => import('../orders/OdemeDegistirPage'),
+  SiparisKaydetSonucPage: () => import('../orders/SiparisKaydetSonucPage'),
+  OdemeAlSonucPage: () => import('../orders/OdemeAlSonucPage'),
   // network
   DonemOzetiPage: () => import('../network/DonemOzetiPage'),
   SponsorKayitLinkiPage: () => import('../network/SponsorKayitLinkiPage'),
   // the main page, and the home and notification pages beyond it
   MainPage: () => import('../shell/MainPage'),
+  MaintenancePage: () => import('../shell/MaintenancePage'),
   HaberlerPage: () => import('../shell/home/HaberlerPage'),
   HaberDetayPage: () => import('../shell/home/HaberDetayPage'),
   BildirimlerPage: () => import('../shell/notifications/BildirimlerPage'),

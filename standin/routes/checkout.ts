@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { failure, success, warning, type DurumText } from '../envelope';
+import { success, warning, type DurumText } from '../envelope';
 import { ProductCatalogue } from './ProductCatalogue';
 import { blankAddress } from './addressRecord';
 import {
@@ -24,13 +24,15 @@ import {
 } from './replyHelpers';
 import { RunRecords, type Address, type MemberRecord, type Order, type OrderPayment } from './RunRecords';
 
-/** The business period of a moment: year and month as YYMM (December 2026 is 2612). */
 /** Shipping to another country than the member's, in Turkish lira (other sites convert it). */
 const FOREIGN_SHIPPING_FEE = 150;
+/** The answer's payment type of an order paid from the balance whole. */
+const PAID_BY_BALANCE = { nu: 8 } as const;
 
+/** The business period of a moment: year and month as YYMM (December 2026 is 2612). */
 const periodOf = (date: Date) => (date.getFullYear() % 100) * 100 + date.getMonth() + 1;
 
-/** Checkout: the purchase information, the order save and the card payment information. */
+/** Checkout: the purchase information and the order save. */
 export const checkoutRoutes: RouteModule = {
   area: 'checkout',
   register(api, ctx) {
@@ -152,7 +154,15 @@ export const checkoutRoutes: RouteModule = {
       if (!delivery || !billing) {
         return stop({ mesaj: 'Lütfen teslimat adresinizi seçiniz.', etiket: 'strStatusChooseAddress' });
       }
-      const type = desk.activeType(intOf(param.odemeTipi) ?? 0);
+      // An order the balance covers whole needs no payment type: it is saved paid, as type 8.
+      const coveredByBalance =
+        param.bakiyedenOde === true &&
+        member.kayit.bakiyedenDusebilir &&
+        member.kayit.bakiye >= round2(cart.toPay + p.promotionTotal);
+      const type =
+        coveredByBalance && (intOf(param.odemeTipi) ?? 0) === 0
+          ? PAID_BY_BALANCE
+          : desk.activeType(intOf(param.odemeTipi) ?? 0);
       if (!type)
         return stop({
           mesaj: 'Lütfen geçerli bir ödeme şekli seçiniz.',
@@ -245,68 +255,6 @@ export const checkoutRoutes: RouteModule = {
           }),
         },
       );
-    });
-
-    // The card data of the body is never looked at or kept: the payment page takes the card.
-    api.post('/Odeme/OdemeBilgi', (request, reply) => {
-      const uyeNu = requireOwnMember(ctx, request, reply);
-      if (uyeNu === undefined) return reply;
-      const member = records.member(uyeNu);
-      const links = { hariciBaglantiVar: false, hariciBaglanti: '', hariciBaglantiButonMetni: '' };
-      const order = records.ordersOf(uyeNu).find((o) => o.siparisNu === intOf(ctx.body(request).siparisNu));
-      if (!member || !order) {
-        return refuse(
-          ctx,
-          reply,
-          { mesaj: 'Kayıt bulunamadı.', etiket: 'strStatusRecordNotFound' },
-          {
-            odemeBilgi: null,
-            ...links,
-          },
-        );
-      }
-      const payment = desk.openPayment(order);
-      const bank = payment && desk.bank(payment.bankaNu);
-      if (!payment || payment.odemeTipiNu !== CARD_PAYMENT || !bank) {
-        return ctx.sendEnvelope(
-          reply,
-          { odemeBilgi: null, ...links },
-          {
-            durum: failure({
-              mesaj: 'Bu sipariş için kartla ödeme beklenmiyor.',
-              etiket: 'strStatusPaymentNotExpected',
-            }),
-          },
-        );
-      }
-      const { amount, difference } = desk.paymentAmounts(order, member, payment);
-      const u = member.uyeBilgi;
-      return ctx.sendEnvelope(reply, {
-        odemeBilgi: {
-          siparisNu: order.siparisNu,
-          uyeNu,
-          siteNu: u.siteNu,
-          dilNu: u.dilNu,
-          aktif: true,
-          odemeTipiAdi: desk.typeName(CARD_PAYMENT),
-          odemeTipiNu: CARD_PAYMENT,
-          paraBirimi: u.paraBirimi,
-          bankaBolum: payment.taksitSayisi > 1 ? `${payment.taksitSayisi} Taksit` : 'Tek Çekim',
-          adi: u.adi,
-          soyadi: u.soyadi,
-          uyeNo: u.uyeNo,
-          cepNu: u.cep,
-          taksitSayisi: payment.taksitSayisi,
-          odenecekTutar: amount,
-          vadeTutari: round2(amount + difference),
-          bankaNu: bank.nu,
-          seciliBanka: desk.bankRecord(bank),
-          promosyonEklendi: order.satirlar.some((l) => (l.promosyonTipi ?? 0) !== 0),
-          promosyonSecili: '',
-          eposta: u.eposta,
-        },
-        ...links,
-      });
     });
   },
 };

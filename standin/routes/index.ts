@@ -10,6 +10,7 @@ import { membershipRoutes } from './membership';
 import { networkRoutes } from './network';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
+import { paymentRoutes } from './payment';
 import { pushRoutes } from './push';
 import type { RouteModule } from './RouteModule';
 import { signupRoutes } from './signup';
@@ -37,6 +38,7 @@ export const routeModules: readonly RouteModule[] = [
   cartRoutes,
   checkoutRoutes,
   orderRoutes,
+  paymentRoutes,
   networkRoutes,
   mediaRoutes,
 ];

@@ -183,7 +183,10 @@ export const signupRoutes: RouteModule = {
     });
 
     api.post('/genel/SMSOnayKodu', (request, reply) => {
-      const cepNo = textOf(ctx.body(request).cepNo)?.trim() ?? '';
+      const body = ctx.body(request);
+      // A member's own request (the order's confirmation) names no number: the one on record.
+      const member = intOf(body.uyeNu) ? records.member(intOf(body.uyeNu)!) : undefined;
+      const cepNo = textOf(body.cepNo)?.trim() || member?.uyeBilgi.cep || '';
       if (digitsOf(cepNo).length < 10) {
         return refuse(
           ctx,

@@ -14,6 +14,8 @@ import { appState, resetAppStateForTests } from '../appState';
 import { ApiTokenKaydetIstekModel, MobilApiTokenModel } from '../models/ApiTokenKaydetIstekModel';
 import type { BaseCevapModel } from '../models/BaseCevapModel';
 import { BaseIstekModel } from '../models/BaseIstekModel';
+import { KartBilgileriModel } from '../models/KartBilgileriModel';
+import { OdemeBilgiIstekModel } from '../models/OdemeBilgiIstekModel';
 import { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
 import { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
 import { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
@@ -60,15 +62,6 @@ const modelBody = (json: JsonObject): never => body(json) as never;
 
 const member = () => appState.sessionMember!;
 const site = () => appState.sessionSite!;
-
-/** The five common keys in the order of the member's own requests. */
-const head = (istekKaynagi: number): JsonObject => ({
-  refreshToken: '',
-  uyeNu: member().nu,
-  dilNu: LANGUAGE,
-  siteNu: site().nu,
-  istekKaynagi,
-});
 
 const address = (uyeNu: number): JsonObject => ({
   sonuc: null,
@@ -227,7 +220,7 @@ const cases: Case[] = [
   ['satinAlBilgi', () => e.satinAlBilgi(purchase([[101, 1]]))],
   ['adresDegisti', () => e.adresDegisti(purchase([[101, 1]], { tasimaAdresiNu: 7002 }))],
   ['siparisKaydet', () => e.siparisKaydet(purchase([[101, 1]], { odemeTipi: 5, bankaNu: 1, taksitSay: 3, tasimaAdresiNu: 7001, faturaAdresiNu: 7001 }))],
-  ['odemeBilgi', () => e.odemeBilgi(body({ ...head(0), siparisNu: 241502, kartBilgileri: { adiSoyadi: '', numarasi: '', gizliNumara: '', sonKullanimAy: '', sonKullanimYil: '' } }))],
+  ['odemeBilgi', () => e.odemeBilgi(new OdemeBilgiIstekModel({ uyeNu: member().nu, dilNu: LANGUAGE, siteNu: site().nu, siparisNu: 241502, kartBilgileri: KartBilgileriModel.empty() }))],
   ['gecmisSiparisler', () => e.gecmisSiparisler(order(0))],
   ['gecmisSiparisDetay', () => e.gecmisSiparisDetay(order(240987))],
   ['odemeDegistirDetay', () => e.odemeDegistirDetay(order(241456))],

@@ -28,6 +28,8 @@ import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
 import type { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
 import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
 import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
+import { OdemeBilgiCevapModel } from '../models/OdemeBilgiCevapModel';
+import type { OdemeBilgiIstekModel } from '../models/OdemeBilgiIstekModel';
 import { OdemeDegistirDetayCevapModel } from '../models/OdemeDegistirDetayCevapModel';
 import type { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
 import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
@@ -70,16 +72,13 @@ import { YeniUyeKaydetCevapModel } from '../models/YeniUyeKaydetCevapModel';
 import type { YeniUyeKaydetIstekModel } from '../models/YeniUyeKaydetIstekModel';
 import { FiltreModel, UrunListesiIstekModel } from '../models/UrunListesiIstekModel';
 import { endpoint, type WritableBody } from './EndpointDefinition';
-import { RawCevapModel } from './RawCevapModel';
 
 /*
  * Every back-end endpoint of the app. Request models not built yet are taken as anything with a
- * writer (`WritableBody`); replies without a model yet are read by `RawCevapModel` readers named
- * after the model. A model, once built, takes its placeholder's place here.
+ * writer (`WritableBody`).
  */
 
 const write = (istek: WritableBody): JsonObject => istek.toJson();
-const reply = RawCevapModel.reader;
 
 function languageNumber(): number {
   return appState.languageNumber ?? 0;
@@ -497,8 +496,8 @@ export const endpointTable = {
     path: '/Odeme/OdemeBilgi',
     withToken: true,
     silent: false,
-    body: write,
-    read: reply('OdemeBilgiCevapModel'),
+    body: (istek: OdemeBilgiIstekModel) => istek.toJson(),
+    read: OdemeBilgiCevapModel.fromJson,
   }),
   gecmisSiparisler: endpoint({
     method: 'POST',

@@ -7,8 +7,19 @@ import { appNavigator } from '../../platform/navigator';
 import { AppText } from './AppText';
 import { colors } from '../theme';
 
-/** The app bar of a page pushed over the main page: back, the title, and optional actions. */
-export function SimplePageBar({ title, actions }: { title?: string; actions?: ReactNode }) {
+/**
+ * The app bar of a page pushed over the main page: back, the title, and optional actions.
+ * `onBack` replaces the plain step back, for pages that lead elsewhere.
+ */
+export function SimplePageBar({
+  title,
+  actions,
+  onBack,
+}: {
+  title?: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}) {
   return (
     <AppBar
       position="static"
@@ -16,7 +27,11 @@ export function SimplePageBar({ title, actions }: { title?: string; actions?: Re
       sx={{ bgcolor: colors.primary, flexShrink: 0, pt: 'env(safe-area-inset-top)' }}
     >
       <Toolbar sx={{ minHeight: '56px !important', px: '8px !important' }}>
-        <IconButton aria-label="back" onClick={() => appNavigator.back()} sx={{ color: '#FFFFFF', mr: 1 }}>
+        <IconButton
+          aria-label="back"
+          onClick={onBack ?? (() => appNavigator.back())}
+          sx={{ color: '#FFFFFF', mr: 1 }}
+        >
           <ArrowBack />
         </IconButton>
         <AppText

@@ -1,0 +1,33 @@
+import type { JsonObject } from '../../platform/json';
+import type { FieldsOf } from '../read';
+import type { KartBilgileriModel } from './KartBilgileriModel';
+
+/**
+ * Body of POST `/Odeme/OdemeBilgi` (the payment information of a saved order) and, with the typed
+ * card data, of the payment page's POST.
+ */
+export class OdemeBilgiIstekModel {
+  readonly refreshToken = '';
+  readonly uyeNu!: number;
+  readonly dilNu!: number;
+  readonly siteNu!: number;
+  readonly istekKaynagi = 0;
+  readonly siparisNu!: number;
+  readonly kartBilgileri!: KartBilgileriModel;
+
+  constructor(fields: Omit<FieldsOf<OdemeBilgiIstekModel>, 'refreshToken' | 'istekKaynagi'>) {
+    Object.assign(this, fields);
+  }
+
+  toJson(): JsonObject {
+    return {
+      refreshToken: this.refreshToken,
+      uyeNu: this.uyeNu,
+      dilNu: this.dilNu,
+      siteNu: this.siteNu,
+      istekKaynagi: this.istekKaynagi,
+      siparisNu: this.siparisNu,
+      kartBilgileri: this.kartBilgileri.toJson(),
+    };
+  }
+}
