@@ -8,6 +8,7 @@ export const figureModules: readonly (() => Promise<{ default: Figure }>)[] = [
   () => import('./qrReading'),
   () => import('./typing'),
   () => import('./notificationList'),
+  () => import('./orderHistory'),
   () => import('./mainRoad'),
   () => import('./areaChunks'),
   () => import('./startUnthrottled'),
