@@ -9,6 +9,7 @@ export const figureModules: readonly (() => Promise<{ default: Figure }>)[] = [
   () => import('./typing'),
   () => import('./notificationList'),
   () => import('./orderHistory'),
+  () => import('./addressBook'),
   () => import('./mainRoad'),
   () => import('./areaChunks'),
   () => import('./startUnthrottled'),

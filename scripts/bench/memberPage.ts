@@ -60,7 +60,7 @@ export async function timeInPage(page: Page, act: string, done: string, timeoutM
     ${act};
     const check = () => {
       if (${done}) resolve(performance.now() - started);
-      else if (performance.now() - started > ${timeoutMs}) reject(new Error('timed out: ${done.replace(/'/g, '')}'));
+      else if (performance.now() - started > ${timeoutMs}) reject(new Error(${JSON.stringify(`timed out: ${done}`)}));
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

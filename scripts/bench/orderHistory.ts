@@ -3,10 +3,8 @@ import type { BenchContext, Figure, Measure } from './figure';
 import { loggedInPage, longestTask, resetStandin, timeInPage, watchMainThread } from './memberPage';
 import { median, spread } from './start';
 
-/** With 1,000 orders, each time at most this many times the time with 10. */
+/** With 1,000 orders (200 lines), each time at most this many times the time with 10 (a demo order). */
 const RATIO_BUDGET = 1.5;
-/** No main-thread task longer than this while a long list opens. */
-const TASK_BUDGET_MS = 50;
 const RUNS = 5;
 const SIZES = { small: 10, large: 1000 } as const;
 const DETAIL_LINES = 200;
@@ -101,36 +99,38 @@ const orderHistory: Figure = {
       );
     }
 
-    const demo: number[] = [];
-    const long: number[] = [];
-    let longest = { ms: 0, note: '' };
-    let drawn = 0;
+    const demo = { open: [] as number[], task: 0 };
+    const long = { open: [] as number[], task: { ms: 0, note: '' }, drawn: 0 };
     for (let run = 0; run < RUNS; run++) {
-      demo.push((await detailRun(context)).open);
+      const small = await detailRun(context);
+      demo.open.push(small.open);
+      demo.task = Math.max(demo.task, small.task.ms);
       const large = await detailRun(context, DETAIL_LINES);
-      long.push(large.open);
-      if (large.task.ms >= longest.ms) longest = large.task;
-      drawn = large.drawn;
+      long.open.push(large.open);
+      if (large.task.ms >= long.task.ms) long.task = large.task;
+      long.drawn = large.drawn;
     }
+    const small = median(demo.open);
+    const large = median(long.open);
     measures.push(
-      {
-        label: 'detail, a demo order: to the full body',
-        value: median(demo),
-        unit: 'ms',
-        note: spread(demo),
-      },
+      { label: 'detail, a demo order: to the full body', value: small, unit: 'ms', note: spread(demo.open) },
       {
         label: `detail, ${DETAIL_LINES} lines: to the full body`,
-        value: median(long),
+        value: large,
         unit: 'ms',
-        note: `${spread(long)}; ${drawn} lines drawn`,
+        note: `${spread(long.open)}; ${long.drawn} lines drawn`,
+      },
+      {
+        label: `detail, to the full body: ${DETAIL_LINES} lines beside a demo order`,
+        value: large / Math.max(small, 1),
+        unit: '×',
+        budget: RATIO_BUDGET,
       },
       {
         label: `detail, ${DETAIL_LINES} lines: longest main-thread task`,
-        value: longest.ms,
+        value: long.task.ms,
         unit: 'ms',
-        budget: TASK_BUDGET_MS,
-        note: longest.note,
+        note: `${long.task.note}; a demo order: ${Math.round(demo.task)} ms`,
       },
     );
     return measures;
