@@ -10,6 +10,7 @@ export const figureModules: readonly (() => Promise<{ default: Figure }>)[] = [
   () => import('./notificationList'),
   () => import('./orderHistory'),
   () => import('./addressBook'),
+  () => import('./networkReports'),
   () => import('./mainRoad'),
   () => import('./areaChunks'),
   () => import('./startUnthrottled'),
