@@ -70,14 +70,17 @@ async function scrollUntilLast(page: Page, report: Report, testId: string): Prom
   if (!found) throw new Error(`${report.name}: the last row never came`);
 }
 
-/** Scrolls the box from top to bottom, a screen a frame. */
+/** A hard fling on a phone: about 12,000 px a second. */
+const FLING_PX_PER_FRAME = 200;
+
+/** Scrolls the box from top to bottom as a hard fling would, frame by frame. */
 async function scrollThrough(page: Page, report: Report, testId: string): Promise<void> {
   await page.evaluate(`new Promise((resolve) => {
     const el = ${box(report, testId)};
     el.scrollTop = 0;
     const step = () => {
       if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(undefined);
-      el.scrollTop += el.clientHeight;
+      el.scrollTop += ${FLING_PX_PER_FRAME};
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
