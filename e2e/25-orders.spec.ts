@@ -184,3 +184,44 @@ test('a failing detail says so instead of a blank page', async ({ page, request 
   await page.getByRole('button', { name: 'Kapat' }).click();
   await expect(page.getByTestId('order-detail-failed')).toBeVisible();
 });
+
+test('1,000 orders and an order of 200 lines draw only what is near the screen, and scroll to the last', async ({
+  page,
+  request,
+}) => {
+  await request.put(`${API}/__control/members/100001/records`, { data: { orders: 1000, orderLines: 200 } });
+  await logIn(page, AYSE);
+  const section = await accountStrip(page);
+  await section.getByTestId('order-history-more').click();
+  const history = page.getByTestId('page-GecmisSiparislerPage');
+  await expect(history.getByTestId('order-card').first()).toBeVisible();
+  expect(await history.getByTestId('order-card').count()).toBeLessThan(40);
+  const grid = history.getByTestId('order-history-grid');
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(history.getByRole('button', { name: '500999', exact: true })).toBeVisible();
+  expect(await history.getByTestId('order-card').count()).toBeLessThan(40);
+
+  await grid.evaluate((el) => el.scrollTo(0, 0));
+  await history.getByRole('button', { name: '500000', exact: true }).click();
+  const detail = page.getByTestId('page-GecmisSiparisDetayPage');
+  await expect(detail.getByTestId('order-product').first()).toBeAttached();
+  expect(await detail.getByTestId('order-product').count()).toBeLessThan(20);
+  const body = detail.getByTestId('order-detail-body');
+  // Half way down, the lines there fill the screen.
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await expect
+    .poll(() =>
+      body.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('[data-testid="order-product"]')].filter((line) => {
+          const r = line.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        }).length;
+      }),
+    )
+    .toBeGreaterThanOrEqual(3);
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(detail.locator('[aria-posinset="200"]')).toBeInViewport();
+  await expect(detail.getByTestId('order-addresses')).toBeInViewport();
+  expect(await detail.getByTestId('order-product').count()).toBeLessThan(20);
+});

@@ -97,6 +97,16 @@ test('the address book shows three cards: the primary one, the firm, one without
   await shot(page, 'address-book');
 });
 
+test('the company member’s book: the firm’s card under its company name, the other with an empty second phone', async ({
+  page,
+}) => {
+  await openBook(page, { number: '100003', password: 'Talvo2026' });
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).getByTestId('address-name')).toHaveText(['Deniz Kozmetik', 'Deniz ']);
+  await expect(cards(page).nth(1).getByTestId('phone-row')).toHaveText(['5339876543', '']);
+  await shot(page, 'address-book-company');
+});
+
 test('adding an address: the checks first, then province, district and the stored card', async ({
   page,
   request,

@@ -7,6 +7,7 @@ import { readPushMessageBody } from './readPushMessageBody';
 import { CartScenarios, type CartScenario } from './routes/CartScenarios';
 import { CATALOGUE_MODES, ProductCatalogue, type CatalogueMode } from './routes/ProductCatalogue';
 import { networkRunSettings } from './routes/network';
+import { generateAddresses, generateOrders } from './routes/generatedRecords';
 import { RunRecords } from './routes/RunRecords';
 
 interface DocParams {
@@ -181,6 +182,31 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
     const year = String(member.uyeBilgi.dogumT).slice(0, 4);
     member.uyeBilgi.dogumT = `${year}-${two(now.getMonth() + 1)}-${two(now.getDate())}T00:00:00.000`;
     return ctx.sendJson(reply, { uyeNo: request.params.uyeNo, dogumT: member.uyeBilgi.dogumT });
+  });
+
+  // Large records of a member, made from their demo ones until the next reset:
+  // { orders?: count, orderLines?: lines of the newest order, addresses?: count }.
+  api.put<{ Params: { uyeNo: string } }>('/__control/members/:uyeNo/records', (request, reply) => {
+    const records = RunRecords.of(ctx);
+    const member = records.memberByLogin(request.params.uyeNo, 0);
+    if (!member) return bad(reply, 'no such member');
+    const body = ctx.body(request);
+    const sizes: Record<string, number | undefined> = {};
+    for (const key of ['orders', 'orderLines', 'addresses'] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 100_000)
+        return bad(reply, `${key} is a whole number`);
+      sizes[key] = value;
+    }
+    const uyeNu = member.uyeBilgi.nu;
+    if (sizes.orders !== undefined || sizes.orderLines !== undefined)
+      generateOrders(records, uyeNu, sizes.orders ?? records.ordersOf(uyeNu).length, sizes.orderLines);
+    if (sizes.addresses !== undefined) generateAddresses(records, uyeNu, sizes.addresses);
+    return ctx.sendJson(reply, {
+      orders: records.ordersOf(uyeNu).length,
+      addresses: records.addressesOf(uyeNu).length,
+    });
   });
 
   api.get<{ Querystring: { since?: string } }>('/__control/journal', (request, reply) =>

@@ -13,6 +13,7 @@ import { useController, useRx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { AppText, APP_TEXT_COLOR } from '../views/small/AppText';
 import { TypewriterText } from '../views/small/TypewriterText';
+import { VirtualList } from '../views/small/VirtualList';
 import { createAdresGuncellePage } from './AdresGuncellePage';
 import {
   AdresListesiController,
@@ -24,6 +25,8 @@ import { MemberPageBar } from './MemberPageBar';
 
 const EDIT_GREEN = '#22C3A6';
 const DELETE_RED = '#EF5350';
+/** A card's height before it is drawn, px: a name, two lines of address and the phones. */
+const CARD_ESTIMATE = 128;
 
 /** The logged-in member's address book: add, change and delete addresses. */
 export class AdresListesiPage extends Page {
@@ -65,26 +68,26 @@ function AdresListesiView({ page }: { page: AdresListesiPage }) {
           </IconButton>
         }
       />
-      <div
-        style={{
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '12px 12px calc(12px + env(safe-area-inset-bottom))',
-        }}
-      >
-        {reply === undefined ? null : reply.adresListesi.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
-            <TypewriterText text={tr('strNoRecordsFound')} />
-          </div>
-        ) : (
-          <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {reply.adresListesi.map((adres) => (
-              <AddressCard key={adres.nu} adres={adres} controller={controller} />
-            ))}
-          </div>
-        )}
-      </div>
+      {reply === undefined ? null : reply.adresListesi.length === 0 ? (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
+          <TypewriterText text={tr('strNoRecordsFound')} />
+        </div>
+      ) : (
+        // Only the cards near the screen are drawn: a long book opens at once, and a deleted
+        // card's removal moves the few cards drawn below it, whatever the book's length.
+        <VirtualList
+          itemCount={reply.adresListesi.length}
+          itemKey={(index) => reply.adresListesi[index]!.nu}
+          itemBuilder={(index) => <AddressCard adres={reply.adresListesi[index]!} controller={controller} />}
+          estimateHeight={CARD_ESTIMATE}
+          gap={12}
+          paddingTop={12}
+          paddingBottom={12}
+          paddingInline={12}
+          label={tr('strAddressbook')}
+          style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}
+        />
+      )}
     </div>
   );
 }
@@ -101,7 +104,6 @@ const AddressCard = memo(function AddressCard({
   const iconStyle = { fontSize: 18, color: '#8FA9BC', flexShrink: 0, mt: '1px' } as const;
   return (
     <Paper
-      role="listitem"
       data-testid="address-card"
       elevation={2}
       sx={{ borderRadius: '14px', p: '12px 8px 12px 14px', display: 'flex', gap: 1, bgcolor: '#FFFFFF' }}

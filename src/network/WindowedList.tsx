@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import type { ScrollPosition } from './ScrollPosition';
 
 export interface WindowedListProps {
@@ -73,10 +73,24 @@ export function WindowedList({
               transform: `translateY(${item.start}px)`,
             }}
           >
-            {renderRow(item.index)}
+            <RowContent index={item.index} renderRow={renderRow} />
           </div>
         ))}
       </div>
     </div>
   );
 }
+
+/**
+ * One row's content, drawn again only when the owner gives a new `renderRow` (its rows changed):
+ * while the list scrolls, the rows already on screen are left as they are.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  renderRow,
+}: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return renderRow(index);
+});

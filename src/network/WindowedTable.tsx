@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollPosition } from './ScrollPosition';
 
 export interface TableColumn<Row> {
@@ -138,21 +138,7 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
                   borderBottom: '1px solid #E3E8EC',
                 }}
               >
-                {columns.map((c) => (
-                  <div
-                    key={c.heading}
-                    role="cell"
-                    style={{
-                      ...cellStyle,
-                      textAlign: c.centred ? 'center' : 'start',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {c.cell(row)}
-                  </div>
-                ))}
+                <RowCells row={row} columns={columns} cellStyle={cellStyle} />
               </div>
             );
           })}
@@ -161,3 +147,37 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
     </div>
   );
 }
+
+/**
+ * One row's cells, drawn again only when its record, the columns or the style change: while the
+ * table scrolls, the rows already on screen are left as they are.
+ */
+const RowCells = memo(function RowCells<Row>({
+  row,
+  columns,
+  cellStyle,
+}: {
+  row: Row;
+  columns: readonly TableColumn<Row>[];
+  cellStyle: CSSProperties | undefined;
+}) {
+  return columns.map((c) => (
+    <div
+      key={c.heading}
+      role="cell"
+      style={{
+        ...cellStyle,
+        textAlign: c.centred ? 'center' : 'start',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {c.cell(row)}
+    </div>
+  ));
+}) as <Row>(props: {
+  row: Row;
+  columns: readonly TableColumn<Row>[];
+  cellStyle: CSSProperties | undefined;
+}) => ReactNode;

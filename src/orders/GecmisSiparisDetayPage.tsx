@@ -59,6 +59,7 @@ function GecmisSiparisDetayView({ request }: { request: SiparisNuIstekModel }) {
   useController(controller);
   const reply = useRx(controller.orderDetailReply);
   const failed = useRx(controller.loadFailed);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}>
       <SimplePageBar
@@ -74,9 +75,13 @@ function GecmisSiparisDetayView({ request }: { request: SiparisNuIstekModel }) {
           )
         }
       />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 8 }}>
+      <div
+        ref={setScroller}
+        data-testid="order-detail-body"
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 8 }}
+      >
         {reply ? (
-          <DetailBody reply={reply} controller={controller} />
+          <DetailBody reply={reply} controller={controller} scroller={scroller} />
         ) : (
           failed && (
             <p
@@ -123,9 +128,11 @@ function StatusTable({ reply }: { reply: GecmisSiparisDetayCevapModel }) {
 function DetailBody({
   reply,
   controller,
+  scroller,
 }: {
   reply: GecmisSiparisDetayCevapModel;
   controller: GecmisSiparisDetayController;
+  scroller: HTMLElement | null;
 }) {
   const tr = useTranslations();
   const showShipping = useRx(controller.showShippingAddress);
@@ -207,6 +214,7 @@ function DetailBody({
         <SiparisUrunListesiView
           lines={reply.siparisUrunListesi}
           onOpen={(line) => controller.showOrderProductDialog(line)}
+          scroller={scroller}
         />
       )}
       <BlockHeading>{tr('strDeliveryDetails')}</BlockHeading>

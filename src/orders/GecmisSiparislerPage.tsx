@@ -35,7 +35,9 @@ function GecmisSiparislerView({ controller }: { controller: GecmisSiparislerCont
     return () => observer.disconnect();
   }, [scroller]);
   const rowHeight = historyRowHeight(width, columns);
-  const rows = Math.ceil(orders.length / columns);
+  // Before the grid's width is known every row is 0 px high, and a window of the screen's height
+  // would hold all of them: no rows until the first measure, which comes before the first paint.
+  const rows = width > 0 ? Math.ceil(orders.length / columns) : 0;
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,

@@ -1,4 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTranslations } from '../api/AppTranslations';
@@ -34,72 +36,125 @@ function Figures({ line }: { line: SiparisUrunModel }) {
   );
 }
 
-/** The product lines of an order; a tap shows one line larger. */
+/** A product line's height and the space below it, px: every line is as high. */
+const LINE_HEIGHT = 180;
+const LINE_GAP = 8;
+
+/**
+ * The product lines of an order; a tap shows one line larger. The lines scroll with the page
+ * (`scroller`), and only those near the screen are drawn: an order of hundreds of lines opens at
+ * once.
+ */
 export function SiparisUrunListesiView({
   lines,
   onOpen,
+  scroller,
 }: {
   lines: readonly SiparisUrunModel[];
   onOpen: (line: SiparisUrunModel) => void;
+  scroller: HTMLElement | null;
 }) {
   const tr = useTranslations();
+  const listRef = useRef<HTMLDivElement>(null);
+  // Where the lines start in the page's scrolled content. Read after every draw, since the blocks
+  // above may change height (a new width, the reply after a change); set only when it moved.
+  const [offset, setOffset] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scroller) return;
+    const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(top - offset) >= 1) setOffset(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => LINE_HEIGHT + LINE_GAP,
+    getItemKey: (index) => lines[index]!.kayitNu,
+    scrollMargin: offset,
+    overscan: 3,
+    initialRect: { width: 360, height: 800 },
+  });
   return (
     <section data-testid="order-products">
       <BlockHeading>{tr('strProducts')}</BlockHeading>
-      {lines.map((line) => (
-        <ButtonBase
-          key={line.kayitNu}
-          data-testid="order-product"
-          onClick={() => onOpen(line)}
-          sx={{
-            width: '100%',
-            height: 180,
-            mb: 1,
-            p: 1.25,
-            gap: 1.5,
-            bgcolor: '#FFFFFF',
-            borderRadius: '12px',
-            boxShadow: '0 2px 4px rgba(0,0,0,0.12)',
-            justifyContent: 'flex-start',
-            alignItems: 'stretch',
-            textAlign: 'start',
-          }}
-        >
-          <NetworkImage
-            src={productImageUrl(line.urunResmi)}
-            fallback={placeHolderJpg}
-            width={90}
-            height={160}
-            fit="cover"
-            alt={line.adi}
-            style={{ borderRadius: 8, flexShrink: 0 }}
-          />
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-              color: APP_TEXT_COLOR,
-              fontSize: 14,
-              minWidth: 0,
-            }}
-          >
-            <strong
+      <div
+        ref={listRef}
+        role="list"
+        aria-label={tr('strProducts')}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => {
+          const line = lines[row.index]!;
+          return (
+            <div
+              key={row.key}
+              role="listitem"
+              aria-setsize={lines.length}
+              aria-posinset={row.index + 1}
               style={{
-                fontSize: 16,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                height: LINE_HEIGHT,
+                transform: `translateY(${row.start - offset}px)`,
               }}
             >
-              {line.adi}
-            </strong>
-            <span>{labelled(tr('strProductCode'), line.kodu)}</span>
-            <Figures line={line} />
-          </div>
-        </ButtonBase>
-      ))}
+              <ButtonBase
+                data-testid="order-product"
+                onClick={() => onOpen(line)}
+                sx={{
+                  width: '100%',
+                  height: LINE_HEIGHT,
+                  p: 1.25,
+                  gap: 1.5,
+                  bgcolor: '#FFFFFF',
+                  borderRadius: '12px',
+                  boxShadow: '0 2px 4px rgba(0,0,0,0.12)',
+                  justifyContent: 'flex-start',
+                  alignItems: 'stretch',
+                  textAlign: 'start',
+                }}
+              >
+                <NetworkImage
+                  src={productImageUrl(line.urunResmi)}
+                  fallback={placeHolderJpg}
+                  width={90}
+                  height={160}
+                  fit="cover"
+                  alt={line.adi}
+                  style={{ borderRadius: 8, flexShrink: 0 }}
+                />
+                <div
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: 4,
+                    color: APP_TEXT_COLOR,
+                    fontSize: 14,
+                    minWidth: 0,
+                  }}
+                >
+                  <strong
+                    style={{
+                      fontSize: 16,
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    }}
+                  >
+                    {line.adi}
+                  </strong>
+                  <span>{labelled(tr('strProductCode'), line.kodu)}</span>
+                  <Figures line={line} />
+                </div>
+              </ButtonBase>
+            </div>
+          );
+        })}
+      </div>
     </section>
   );
 }

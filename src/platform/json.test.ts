@@ -43,6 +43,26 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(JSON.parse(text));
   });
 
+  it.each([
+    ['an escaped one', '{"\\u0032": "a", "\\u0031": "b"}', ['2', '1']],
+    ['one among many plain keys', `{${'"k": 0, '.repeat(50)}"9": "a", "3": "b"}`, ['k', '9', '3']],
+  ])('keeps the order of digit keys, %s too', (_name, text, keys) => {
+    expect(orderedEntries(decodeJson(text) as JsonObject).map(([k]) => k)).toEqual(keys);
+  });
+
+  it.each([
+    ['1,000 levels', 1000, false],
+    ['1,001 levels', 1001, true],
+  ])('refuses nesting beyond 1,000 levels, with or without digit keys: %s', (_name, levels, refused) => {
+    for (const text of [
+      '['.repeat(levels) + ']'.repeat(levels),
+      `{"1":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`,
+    ]) {
+      if (refused) expect(() => decodeJson(text)).toThrow(/nested too deeply/);
+      else expect(() => decodeJson(text)).not.toThrow();
+    }
+  });
+
   it('takes the last value of a repeated key and keeps its first place', () => {
     const obj = decodeJson('{"2": "a", "1": "b", "2": "c"}') as JsonObject;
     expect(orderedEntries(obj)).toEqual([

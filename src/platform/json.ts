@@ -280,8 +280,37 @@ class Parser {
   }
 }
 
+/**
+ * A key of digits (written plainly or escaped): the only kind a plain object reorders. Text
+ * without one decodes with `JSON.parse`, many times faster than the parser above on long replies.
+ */
+const DIGIT_KEY = /"(?:[0-9]|\\u003[0-9])+"\s*:/;
+
+/** Whether a decoded value nests deeper than the parser above allows. */
+function nestsTooDeeply(value: JsonValue): boolean {
+  const stack: [JsonValue, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > MAX_DEPTH) return true;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
 /** Decodes JSON text; objects remember their received key order. Throws `JsonDecodeError`. */
 export function decodeJson(text: string): JsonValue {
+  if (!DIGIT_KEY.test(text)) {
+    let value: JsonValue | undefined;
+    try {
+      value = JSON.parse(text) as JsonValue;
+    } catch {
+      // The parser below says where the text went wrong.
+    }
+    if (value !== undefined && !nestsTooDeeply(value)) return value;
+  }
   return new Parser(text).parse();
 }
 

@@ -42,6 +42,22 @@ describe('mask', () => {
   });
 
   it.each([
+    ['a key written with an escape', '{"sifr\\u0065":"gizli","a":1}', '{"sifre":"***","a":1}'],
+    [
+      'a query name written with a percent',
+      '{"u":"https://x.example/p?%74oken=t"}',
+      '{"u":"https://x.example/p?%74oken=***"}',
+    ],
+    [
+      'JSON that names no secret, kept as it came',
+      '{ "adi": "Ayşe",  "liste": [1, 2] }',
+      '{ "adi": "Ayşe",  "liste": [1, 2] }',
+    ],
+  ])('masks %s', (_name, input, expected) => {
+    expect(mask(input)).toBe(expected);
+  });
+
+  it.each([
     ['text that is not JSON but names a secret key', 'sifre=abc&x=1', '[masked: 13 chars]'],
     ['plain text', '<html>ok</html>', '<html>ok</html>'],
     ['HTML with an invoice link', '<a href="/f/7?anahtar=k-9">x</a>', '[masked: 32 chars]'],

@@ -129,6 +129,9 @@ function mentionsSecretKey(text: string, extraKeys: readonly string[]): boolean 
  */
 export function mask(input: unknown, extraKeys: readonly string[] = []): string {
   if (typeof input === 'string') {
+    // A text that names no secret key, plainly or written with escapes, has nothing to mask: it
+    // is logged as it came, which spares a long reply a decode, a copy and an encode.
+    if (!/\\u|%/.test(input) && !mentionsSecretKey(input, extraKeys)) return input;
     let parsed: unknown;
     try {
       parsed = decodeJson(input);
