@@ -140,7 +140,11 @@ export class RootAppController {
       supportedLocales: supportedLocalesOf(languageReply),
     };
     const first = chooseFirstPage(this.state.value);
-    if (first !== 'logo') void this.navigator.replaceAll(pageFor(first));
+    if (first === 'logo') return;
+    const page = pageFor(first);
+    // The splash's texts need nothing the splash does first: their download starts now.
+    if (page instanceof SplashPage) page.state.fetchTranslationsAhead();
+    void this.navigator.replaceAll(page);
   }
 
   /** No network at all, or no answer from the reachability address: no internet. */
