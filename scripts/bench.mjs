@@ -3,13 +3,16 @@
 // (defaults 4173, 4010); `node scripts/build-for-ports.mjs A B` makes dist-A/ for ports A and B.
 // The figures are modules in scripts/bench/, listed in scripts/bench/figures.ts.
 import { register } from 'tsx/esm/api';
+import { envForPorts } from './portEnv.mjs';
 
 register();
 const { createContext, runBench } = await import('./bench/runBench.ts');
 const { figureModules } = await import('./bench/figures.ts');
 
 const figures = await Promise.all(figureModules.map(async (load) => (await load()).default));
-const context = createContext(process.env);
+// The build for other ports names the API there (build-for-ports.mjs); the stand-in's security
+// policy must allow the same address, or every request of the app is refused.
+const context = createContext(envForPorts(process.env.APP_PORT, process.env.API_PORT));
 let code = 1;
 try {
   code = await runBench(figures, context);
