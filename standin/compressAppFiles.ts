@@ -80,8 +80,7 @@ export function compressAppFiles(app: FastifyInstance, { staticFiles = true }: C
     let compressed = key === undefined ? undefined : cache.get(key);
     if (compressed && payload instanceof Readable) payload.destroy();
     if (!compressed) {
-      const body =
-        payload instanceof Readable ? await buffer(payload) : Buffer.from(payload);
+      const body = payload instanceof Readable ? await buffer(payload) : Buffer.from(payload);
       compressed = encode(encoding, body, key !== undefined);
       if (key !== undefined) {
         cache.set(key, compressed);
