@@ -142,9 +142,10 @@ export class RootAppController {
     const first = chooseFirstPage(this.state.value);
     if (first === 'logo') return;
     const page = pageFor(first);
-    // The splash's texts need nothing the splash does first: their download starts now.
-    if (page instanceof SplashPage) page.state.fetchTranslationsAhead();
     void this.navigator.replaceAll(page);
+    // The splash's texts need nothing the splash does first: their download starts now, before
+    // it is drawn. Its state is made once it is the page on top, which its controllers belong to.
+    if (page instanceof SplashPage) page.state.fetchTranslationsAhead();
   }
 
   /** No network at all, or no answer from the reachability address: no internet. */
