@@ -7,14 +7,15 @@ import { installErrorHook } from './platform/errorHook';
 import { log } from './platform/log';
 import { appNavigator, attachBrowserBack } from './platform/navigator';
 import { startServices } from './platform/services';
+import { MainPage } from './shell/MainPage';
 import { installRequestFeedback } from './shell/requestFeedback';
 import { RootApp } from './shell/RootApp';
 import { RootAppController } from './shell/RootAppController';
 import './styles.css';
 
-// The login page is part of the first download: the splash opens it at once. The main page
-// behind it loads while the splash waits before the login page (SplashSequence.autoLogin).
-pages.provide({ GirisYapPage });
+// The road from the splash through the login page to the main page is part of the first
+// download: those pages open at once, without waiting for a chunk.
+pages.provide({ GirisYapPage, MainPage });
 
 /** The one root of the run. */
 const rootApp = new RootAppController();

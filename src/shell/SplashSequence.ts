@@ -216,9 +216,6 @@ export class SplashSequence {
    * never because a request got no reply.
    */
   async autoLogin(): Promise<void> {
-    // Either way the main page comes next (the login leads there): its code loads meanwhile,
-    // on a line that nothing else of the start-up uses any more.
-    pages.load('MainPage').catch(() => log('ana sayfa önceden yüklenemedi'));
     const uyeNu = await getStringPreference(PreferenceKey.uyeNu);
     const sifre = await getStringPreference(PreferenceKey.sifre);
     let outcome: LoginOutcome | undefined;
