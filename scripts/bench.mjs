@@ -14,8 +14,11 @@ const only = process.argv.slice(2).join(' ').toLowerCase();
 const figures = (await Promise.all(figureModules.map(async (load) => (await load()).default))).filter(
   (figure) => figure.name.toLowerCase().includes(only),
 );
-// The stand-in's security policy must allow the API port the build was made for.
-const context = createContext(envForPorts(process.env.APP_PORT, process.env.API_PORT));
+// The build for other ports names the API there (build-for-ports.mjs); every stand-in the bench
+// starts, its own and those of the scripted figures, must allow the same address in its security
+// policy, or every request of the app is refused.
+Object.assign(process.env, envForPorts(process.env.APP_PORT, process.env.API_PORT));
+const context = createContext(process.env);
 let code = 1;
 try {
   code = await runBench(figures, context);

@@ -147,6 +147,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
       allowedHeaders: APP_HEADERS,
       maxAge: 600,
     });
+    // A back end behind a usual web server compresses its JSON; the texts of every language are
+    // several times larger without it.
+    compressAppFiles(api, { staticFiles: false });
 
     const journalEntries = new WeakMap<FastifyRequest, JournalEntry>();
     api.addHook('onRequest', async (request, reply) => {

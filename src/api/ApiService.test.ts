@@ -10,6 +10,7 @@ import { GirisYapCevapModel } from './models/GirisYapCevapModel';
 import { GirisYapIstekModel } from './models/GirisYapIstekModel';
 import type { ApiLogModel } from './models/ApiLogModel';
 import { durumJson, memberJson, siteJson } from './models/testFixtures';
+import { HeldRequestFeedback } from './RequestFeedback';
 import { FakeRequestFeedback } from './RequestFeedback.fake';
 import { ErrorKind } from './RequestStatus';
 
@@ -190,6 +191,24 @@ describe('ApiService.sendRequest: the failure table', () => {
     expect(lastRecord().durumu).toBe(String(code));
     expect(lastRecord().gelen).toBe(gelen);
     expect(lastRecord().hataMesaji).toBe(ApiService.lastStatus.message);
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['no connection', { fail: 'connection', message: 'Failed to fetch' }, ['connection error']],
+    ['a timeout', { hang: true }, [`message Hata / ${TIMEOUT_TEXT}`]],
+  ])('shows %s of a request sent ahead of its turn only in that turn', async (_name, reply, shown) => {
+    const held = new HeldRequestFeedback();
+    transport.enqueue(reply);
+    const pending = ApiService.withFeedback(held, () =>
+      ApiService.sendRequest(false, {}, 'GET', '/Dil/TumCeviri2'),
+    );
+    // Requests started after it show through the installed feedback as always.
+    expect(ApiService.currentFeedback).toBe(feedback);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(pending).resolves.toBeUndefined();
+    expect(feedback.events).toEqual(['log record']);
+    held.release(feedback);
+    expect(feedback.events).toEqual(['log record', ...shown]);
   });
 
   it('times out only after the full 45 s', async () => {

@@ -75,6 +75,26 @@ export class ApiService {
     ApiService.feedback = feedback;
   }
 
+  /** What requests started now show the user. */
+  static get currentFeedback(): RequestFeedback {
+    return ApiService.feedback;
+  }
+
+  /**
+   * Runs `start`, whose requests are sent at once but show through `held` (such as a
+   * `HeldRequestFeedback`, for a request sent ahead of its turn). Each request takes its
+   * feedback when it is sent, so requests started before or after are not affected.
+   */
+  static withFeedback<T>(held: RequestFeedback, start: () => T): T {
+    const before = ApiService.feedback;
+    ApiService.feedback = held;
+    try {
+      return start();
+    } finally {
+      ApiService.feedback = before;
+    }
+  }
+
   static setTransport(transport: HttpTransport | undefined): void {
     ApiService.transport = transport;
   }
@@ -209,7 +229,7 @@ export class ApiService {
       }
     }
     const reported = status.errorKind !== ErrorKind.none;
-    if (reported) ApiService.showFailure(status);
+    if (reported) ApiService.showFailure(status, feedback);
     return { value: result, status, reported };
   }
 
@@ -217,36 +237,36 @@ export class ApiService {
    * The unexpected-error dialog, in place of whatever dialog is on top; also for a reply that its
    * endpoint wrapper cannot read.
    */
-  static showUnexpectedError(): void {
-    ApiService.withFeedback((feedback) => {
+  static showUnexpectedError(through: RequestFeedback = ApiService.feedback): void {
+    ApiService.show(through, (feedback) => {
       if (feedback.isDialogOpen()) feedback.closeTopDialog();
       feedback.showMessage(tOrBuiltIn('strError'), t('strUnexpectedError'));
     });
   }
 
-  private static showFailure(status: RequestStatus): void {
+  private static showFailure(status: RequestStatus, through: RequestFeedback): void {
     switch (status.errorKind) {
       case ErrorKind.timeout:
-        ApiService.withFeedback((feedback) => {
+        ApiService.show(through, (feedback) => {
           if (feedback.isDialogOpen()) feedback.closeTopDialog();
           feedback.showMessage(tOrBuiltIn('strError'), tOrBuiltIn('strTimeOutEx'));
         });
         break;
       case ErrorKind.noConnection:
-        ApiService.withFeedback((feedback) => {
+        ApiService.show(through, (feedback) => {
           if (feedback.isDialogOpen()) feedback.closeTopDialog();
           log('bağlantı sorunu');
           feedback.showConnectionError();
         });
         break;
       default:
-        ApiService.showUnexpectedError();
+        ApiService.showUnexpectedError(through);
     }
   }
 
-  private static withFeedback(show: (feedback: RequestFeedback) => void): void {
+  private static show(feedback: RequestFeedback, show: (feedback: RequestFeedback) => void): void {
     try {
-      show(ApiService.feedback);
+      show(feedback);
     } catch (error) {
       log(`hata oluştu = ${String(error)}`);
     }

@@ -30,3 +30,68 @@ export const NO_FEEDBACK: RequestFeedback = {
   closeTopDialog: () => {},
   showConnectionError: () => {},
 };
+
+/**
+ * What a request sent ahead of its turn shows, held until its turn comes (`release`): the user
+ * sees its loading dialog only if it is still running then, and a failure it met only then. So
+ * a request can travel early while what the user sees keeps its order. After the release it
+ * passes everything straight on.
+ */
+export class HeldRequestFeedback implements RequestFeedback {
+  private target: RequestFeedback | undefined;
+  /** Loading dialogs asked for and not yet closed, with the real one once shown. */
+  private readonly loading = new Set<{ real?: LoadingHandle }>();
+  private readonly failures: ((feedback: RequestFeedback) => void)[] = [];
+
+  openLoading(): LoadingHandle {
+    if (this.target) return this.target.openLoading();
+    const entry: { real?: LoadingHandle } = {};
+    this.loading.add(entry);
+    return {
+      get opened() {
+        return entry.real?.opened ?? false;
+      },
+      close: () => {
+        this.loading.delete(entry);
+        entry.real?.close();
+      },
+    };
+  }
+
+  showMessage(title: string, text: string): void {
+    this.showOrHold((feedback) => feedback.showMessage(title, text));
+  }
+
+  /** While held, none of this request's dialogs is open. */
+  isDialogOpen(): boolean {
+    return this.target?.isDialogOpen() ?? false;
+  }
+
+  closeTopDialog(): void {
+    this.target?.closeTopDialog();
+  }
+
+  showConnectionError(): void {
+    this.showOrHold((feedback) => feedback.showConnectionError());
+  }
+
+  /** The request's turn: from now on `target` shows what it shows. */
+  release(target: RequestFeedback): void {
+    if (this.target) return;
+    this.target = target;
+    for (const entry of this.loading) entry.real = target.openLoading();
+    for (const show of this.failures.splice(0)) show(target);
+  }
+
+  /** A failure held back shows as the request routine shows one in its turn: in place of the dialog on top. */
+  private showOrHold(show: (feedback: RequestFeedback) => void): void {
+    if (this.target) {
+      show(this.target);
+      return;
+    }
+    this.failures.push((feedback) => {
+      if (feedback.isDialogOpen()) feedback.closeTopDialog();
+      show(feedback);
+    });
+  }
+}

@@ -18,6 +18,7 @@ vi.mock('./SplashPage', async () => {
   return {
     SplashPage: class SplashPage extends Page {
       readonly pageName = 'SplashPage';
+      readonly state = { fetchTranslationsAhead: () => {} };
       render() {
         return null;
       }

@@ -11,12 +11,16 @@ import { installFakeServices, type FakeServices } from '../platform/services.fak
 import { appLocale } from './appLocale';
 import { RootAppController } from './RootAppController';
 
-// The splash runs the whole start-up sequence; here it only has to be the page that opens.
+const fetchTranslationsAhead = vi.hoisted(() => vi.fn());
+
+// The splash runs the whole start-up sequence; here it only has to be the page that opens, and
+// the one whose texts start downloading at once.
 vi.mock('./SplashPage', async () => {
   const { Page } = await import('../platform/navigator');
   return {
     SplashPage: class SplashPage extends Page {
       readonly pageName = 'SplashPage';
+      readonly state = { fetchTranslationsAhead };
       render() {
         return null;
       }
@@ -62,6 +66,7 @@ let restoreLog: (line: string) => void;
 const languageCalls = () => http.calls.filter((call) => call.request.url.endsWith('/Dil'));
 
 beforeEach(() => {
+  fetchTranslationsAhead.mockClear();
   services = installFakeServices();
   ApiService.resetForTests();
   http = new FakeHttpTransport(() => languagesReply());
@@ -191,6 +196,7 @@ describe('the first page', () => {
     expect(navigator.routes.value).toHaveLength(1);
     expect(languageCalls()).toHaveLength(asksLanguages ? 1 : 0);
     if (locales) expect(controller.state.value.supportedLocales).toEqual(locales);
+    expect(fetchTranslationsAhead).toHaveBeenCalledTimes(page === 'SplashPage' ? 1 : 0);
   });
 
   it('asks for the languages silently, without a token and with an empty body', async () => {

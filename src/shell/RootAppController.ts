@@ -140,7 +140,12 @@ export class RootAppController {
       supportedLocales: supportedLocalesOf(languageReply),
     };
     const first = chooseFirstPage(this.state.value);
-    if (first !== 'logo') void this.navigator.replaceAll(pageFor(first));
+    if (first === 'logo') return;
+    const page = pageFor(first);
+    void this.navigator.replaceAll(page);
+    // The splash's texts need nothing the splash does first: their download starts now, before
+    // it is drawn. Its state is made once it is the page on top, which its controllers belong to.
+    if (page instanceof SplashPage) page.state.fetchTranslationsAhead();
   }
 
   /** No network at all, or no answer from the reachability address: no internet. */

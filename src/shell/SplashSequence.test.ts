@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../api/ApiService';
 import { appTranslations, t } from '../api/AppTranslations';
 import { appState, resetAppStateForTests } from '../api/appState';
 import { tumCeviri2 } from '../api/endpoints';
@@ -6,6 +7,7 @@ import { BaseCevapModel } from '../api/models/BaseCevapModel';
 import { DilListesiModel } from '../api/models/DilListesiModel';
 import { TumCeviri2CevapModel } from '../api/models/TumCeviri2CevapModel';
 import { PreferenceKey } from '../api/preferenceKeys';
+import { NO_FEEDBACK } from '../api/RequestFeedback';
 import {
   getStringPreference,
   readLanguageNumberPreference,
@@ -123,6 +125,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  ApiService.resetForTests();
   vi.useRealTimers();
   vi.restoreAllMocks();
   appNavigator.reset();
@@ -139,7 +142,7 @@ describe('the splash sequence', () => {
     expect(registry.find(GirisYapController)).toBe(sequence.loginController);
   });
 
-  it('sets up push messaging completely before it asks for the translations', async () => {
+  it('sends for the translations with the push set-up, but shows their loading only after it', async () => {
     let finishSetUp!: () => void;
     push.setUp.mockImplementationOnce(
       () =>
@@ -147,15 +150,49 @@ describe('the splash sequence', () => {
           finishSetUp = resolve;
         }),
     );
+    const seen: string[] = [];
+    ApiService.setFeedback({
+      ...NO_FEEDBACK,
+      openLoading: () => {
+        seen.push('loading');
+        return { opened: true, close: () => seen.push('loading closed') };
+      },
+    });
+    let answer!: (reply: TumCeviri2CevapModel) => void;
+    // As the request routine does: the loading dialog is asked for when the request is sent.
+    tumCeviri2Mock.mockImplementationOnce(() => {
+      const loading = ApiService.currentFeedback.openLoading();
+      return new Promise((resolve) => {
+        answer = (reply) => {
+          loading.close();
+          resolve(reply);
+        };
+      });
+    });
     const sequence = startSplash();
     const running = sequence.runSplashSequence();
     await vi.advanceTimersByTimeAsync(0);
     expect(push.setUp).toHaveBeenCalledTimes(1);
-    expect(tumCeviri2Mock).not.toHaveBeenCalled();
+    expect(tumCeviri2Mock).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
     finishSetUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['loading']);
+    answer(languagesReply());
     await settle();
     await running;
+    expect(seen).toEqual(['loading', 'loading closed']);
+    expect(pageName()).toBe('GirisYapPage');
+  });
+
+  it('sends for the translations once when the root app started them ahead', async () => {
+    const sequence = startSplash();
+    sequence.fetchTranslationsAhead();
+    sequence.fetchTranslationsAhead();
+    await sequence.runSplashSequence();
+    await settle();
     expect(tumCeviri2Mock).toHaveBeenCalledTimes(1);
+    expect(pageName()).toBe('GirisYapPage');
   });
 
   it('runs once per page, after the first frame', async () => {

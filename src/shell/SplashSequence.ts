@@ -1,9 +1,11 @@
 import { loadTranslations } from '../api/AppTranslations';
+import { ApiService } from '../api/ApiService';
 import { appState } from '../api/appState';
 import { tumCeviri2 } from '../api/endpoints';
 import type { TumCeviri2CevapModel } from '../api/models/TumCeviri2CevapModel';
 import { PreferenceKey } from '../api/preferenceKeys';
 import { PushNotificationService } from '../api/PushNotificationService';
+import { HeldRequestFeedback } from '../api/RequestFeedback';
 import {
   clearLoginCredentials,
   getStringPreference,
@@ -54,6 +56,9 @@ export class SplashSequence {
   /** What the sequence asked for ahead of its turn. */
   private ahead:
     { settings: Promise<StoreData | undefined>; permission: Promise<PushPermission> } | undefined;
+  /** The download of the texts, sent ahead of its turn, with what it shows held until then. */
+  private translations:
+    { feedback: HeldRequestFeedback; reply: Promise<TumCeviri2CevapModel | undefined> } | undefined;
 
   /** `page` is the splash this sequence runs behind; without one it always counts as shown. */
   constructor(private readonly page?: Page) {
@@ -82,7 +87,21 @@ export class SplashSequence {
     afterFrame(() => void this.runSplashSequence());
   }
 
+  /**
+   * Sends for the languages and texts at once; the sequence uses the reply in its turn, after
+   * the push set-up. The root app calls this as soon as it knows the splash comes, so the
+   * download travels while the splash is drawn. What the request shows (its loading dialog, a
+   * failure) waits for that turn, so the user sees everything in the same order.
+   */
+  fetchTranslationsAhead(): void {
+    if (this.translations) return;
+    const feedback = new HeldRequestFeedback();
+    this.translations = { feedback, reply: ApiService.withFeedback(feedback, () => tumCeviri2()) };
+  }
+
   async runSplashSequence(): Promise<void> {
+    this.fetchTranslationsAhead();
+    const translations = this.translations!;
     await new PushNotificationService().setUp();
     // The start settings and the permission state need nothing of the translations: they are
     // asked for together with them and used in their turn, so the waits do not add up.
@@ -93,8 +112,8 @@ export class SplashSequence {
       settings: services.remoteStore.getDoc(SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT),
       permission,
     };
-    const reply = await tumCeviri2();
-    await this.onTranslationsLoaded(reply);
+    translations.feedback.release(ApiService.currentFeedback);
+    await this.onTranslationsLoaded(await translations.reply);
   }
 
   async onTranslationsLoaded(reply: TumCeviri2CevapModel | undefined): Promise<void> {

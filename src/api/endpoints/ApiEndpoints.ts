@@ -1,5 +1,6 @@
 import { log } from '../../platform/log';
 import { ApiService } from '../ApiService';
+import type { RequestFeedback } from '../RequestFeedback';
 import { isJsonObject, ReadError, tryRead } from '../read';
 import type { EndpointDefinition } from './EndpointDefinition';
 import { endpointTable } from './endpointTable';
@@ -34,10 +35,10 @@ export type Endpoints = {
  * message as for a body that is not JSON, since to them it is the same failure; a silent call
  * (home content, news, notifications) logs it and shows nothing, as for its other failures.
  */
-function unreadable(error: unknown, silent: boolean): boolean {
+function unreadable(error: unknown, silent: boolean, feedback: RequestFeedback): boolean {
   log(`hata oluştu = ${String(error)}`);
   if (silent) return false;
-  ApiService.showUnexpectedError();
+  ApiService.showUnexpectedError(feedback);
   return true;
 }
 
@@ -46,6 +47,9 @@ function wrap<A extends readonly unknown[], R>(
   definition: EndpointDefinition<A, R>,
 ): Call<A, R> {
   const answer = async (...args: A): Promise<EndpointAnswer<R>> => {
+    // Taken when the call starts, as the request routine does: a call sent ahead of its turn
+    // shows its unreadable reply in that turn too.
+    const feedback = ApiService.currentFeedback;
     let silent = definition.silent;
     let status = -1;
     try {
@@ -65,13 +69,13 @@ function wrap<A extends readonly unknown[], R>(
       }
       if (!isJsonObject(decoded)) {
         const error = new ReadError(name, undefined, 'expected a JSON object as the reply');
-        return { reply: undefined, status, reported: unreadable(error, silent) };
+        return { reply: undefined, status, reported: unreadable(error, silent, feedback) };
       }
       const read = tryRead(definition.read, decoded);
       if (read.ok) return { reply: read.value, status, reported: false };
-      return { reply: undefined, status, reported: unreadable(read.error, silent) };
+      return { reply: undefined, status, reported: unreadable(read.error, silent, feedback) };
     } catch (error) {
-      return { reply: undefined, status, reported: unreadable(error, silent) };
+      return { reply: undefined, status, reported: unreadable(error, silent, feedback) };
     }
   };
   const call = async (...args: A): Promise<R | undefined> => (await answer(...args)).reply;
