@@ -99,7 +99,7 @@ beforeEach(() => {
         'tr',
         new Map([
           ['strChangePayment', 'Ödemeyi Değiştir'],
-          ['strChoosePaymentMethod', 'Ödeme Şekli Seçiniz'],
+          ['strChoosePaymentMethod', 'Ödeme Yöntemi Seçiniz'],
           ['strTotalFix', 'Vade Farkı'],
           ['strBankaBolumBaslik', 'Banka Seçimi'],
           ['strBankaBolum0', 'Tek Çekim'],
@@ -138,7 +138,7 @@ describe('the change page', () => {
     act(() => void appNavigator.push(new ChangePage(changeReply())));
     expect(screen.getByTestId('payment-change-amount').textContent).toBe(formatPrice(1250.4));
     expect(changeButton()).toBeDisabled();
-    expect(changeButton()).toHaveTextContent('Ödeme Şekli Seçiniz');
+    expect(changeButton()).toHaveTextContent('Ödeme Yöntemi Seçiniz');
     await act(async () => {
       clock.advance(0);
       await Promise.resolve();
