@@ -108,6 +108,7 @@ test('card payment: checks, the bank page on its own origin, approval, the resul
   await expect(result).toBeVisible({ timeout: 15_000 });
   await expect(result.getByTestId('result-message')).toHaveText('Ödemeniz alındı. Sipariş numaranız: 241456');
   await expect(result.getByRole('button', { name: 'Kredi Kartı ile Öde' })).toHaveCount(0);
+  await expect(result.getByTestId('result-animation-success').locator('svg')).toBeVisible();
   await shot(page, 'payment-result-success');
   const invoice = context.waitForEvent('page');
   await result.getByRole('button', { name: 'Faturayı Görüntüle' }).click();
@@ -149,6 +150,7 @@ test('a declined payment offers to pay again; back on the card page returns to i
     timeout: 15_000,
   });
   await expect(result.getByRole('button', { name: 'Faturayı Görüntüle' })).toHaveCount(0);
+  await expect(result.getByTestId('result-animation-attention').locator('svg')).toBeVisible();
   await shot(page, 'payment-result-declined');
   await result.getByRole('button', { name: 'Kredi Kartı ile Öde' }).click();
   const again = page.getByTestId('page-OdemeAlPage');

@@ -76,57 +76,49 @@ export function KartBilgileriForm({
         />
       </div>
       <CardPicture controller={controller} />
-      <form
-        autoComplete="off"
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        <AppForm scope={form}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <AppTextField
-              {...field}
-              controller={controller.cardNumber}
-              labelText={tr('strCCNum')}
-              keyboardType="number"
-              inputFormatters={NUMBER_MASK}
-              validator={validateCardNumber}
-            />
-            <div style={{ display: 'flex', gap: 12 }}>
-              <div style={{ flex: 1 }}>
-                <AppTextField
-                  {...field}
-                  controller={controller.expiryDate}
-                  labelText={tr('strCCEMonth')}
-                  hintText="MM/YY"
-                  keyboardType="number"
-                  inputFormatters={EXPIRY_MASK}
-                  validator={(text) => validateExpiryDate(text, controller.today)}
-                />
-              </div>
-              <div style={{ flex: 1 }} onFocus={() => cvvFocus(true)} onBlur={() => cvvFocus(false)}>
-                <AppTextField
-                  {...field}
-                  controller={controller.cvvCode}
-                  labelText={tr('strCcv2')}
-                  keyboardType="number"
-                  inputFormatters={CVV_MASK}
-                  validator={validateCvv}
-                />
-              </div>
+      <AppForm scope={form}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <AppTextField
+            {...field}
+            controller={controller.cardNumber}
+            labelText={tr('strCCNum')}
+            keyboardType="number"
+            inputFormatters={NUMBER_MASK}
+            validator={validateCardNumber}
+          />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ flex: 1 }}>
+              <AppTextField
+                {...field}
+                controller={controller.expiryDate}
+                labelText={tr('strCCEMonth')}
+                hintText="MM/YY"
+                keyboardType="number"
+                inputFormatters={EXPIRY_MASK}
+                validator={(text) => validateExpiryDate(text, controller.today)}
+              />
             </div>
-            <AppTextField
-              {...field}
-              controller={controller.cardHolderName}
-              labelText={tr('strCCName')}
-              keyboardType="name"
-              textCapitalization="characters"
-              validator={noCheck}
-            />
+            <div style={{ flex: 1 }} onFocus={() => cvvFocus(true)} onBlur={() => cvvFocus(false)}>
+              <AppTextField
+                {...field}
+                controller={controller.cvvCode}
+                labelText={tr('strCcv2')}
+                keyboardType="number"
+                inputFormatters={CVV_MASK}
+                validator={validateCvv}
+              />
+            </div>
           </div>
-        </AppForm>
-      </form>
+          <AppTextField
+            {...field}
+            controller={controller.cardHolderName}
+            labelText={tr('strCCName')}
+            keyboardType="name"
+            textCapitalization="characters"
+            validator={noCheck}
+          />
+        </div>
+      </AppForm>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="contained"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import paymentAnimationUrl from '../assets/json/payment_navigation_animation.json?url';
+import paymentAnimationUrl from '../assets/json/payment_navigation_animation.json?url&no-inline';
 import { useTranslations } from '../api/AppTranslations';
 import { Page, useBackHandler } from '../platform/navigator';
 import { useController } from '../platform/reactive';
