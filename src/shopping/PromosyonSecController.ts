@@ -326,7 +326,7 @@ export class PromosyonSecController extends Controller {
   refreshSelectedProducts(): void {
     const entries = [...this.selectedProducts.value];
     for (const product of this.products) {
-      const index = entries.findIndex((entry) => sameProduct(entry, product));
+      const index = entries.findIndex((entry) => entry.matches(product));
       if (index < 0) {
         if (product.seciliSayisi > 0) entries.unshift(product.copy());
       } else if (product.seciliSayisi === 0) {
@@ -375,10 +375,4 @@ export class PromosyonSecController extends Controller {
 
 function admits(group: PromosyonSecenekModel, product: PromosyonUrunModel): boolean {
   return group.urunGrupNu === 0 || group.urunGrupNu === product.grupNu;
-}
-
-function sameProduct(a: PromosyonUrunModel, b: PromosyonUrunModel): boolean {
-  return (
-    a.urunNu === b.urunNu && a.grupNu === b.grupNu && a.carpan === b.carpan && a.urunTutari === b.urunTutari
-  );
 }

@@ -49,7 +49,7 @@ export class PromosyonUrunModel {
   }
 
   /** The choice is this product's: the same product, product group, multiplier and price. */
-  matches(choice: SecenekUrunModel): boolean {
+  matches(choice: Pick<SecenekUrunModel, 'urunNu' | 'grupNu' | 'carpan' | 'urunTutari'>): boolean {
     return (
       choice.urunNu === this.urunNu &&
       choice.grupNu === this.grupNu &&

@@ -7,8 +7,19 @@ import { appNavigator } from '../../platform/navigator';
 import { AppText } from './AppText';
 import { colors } from '../theme';
 
-/** The app bar of a page pushed over the main page: back, the title, and optional actions. */
-export function SimplePageBar({ title, actions }: { title?: string; actions?: ReactNode }) {
+/**
+ * The app bar of a page pushed over the main page: back, the title, and optional actions. A page
+ * whose back arrow does more than go back passes its own `onBack`.
+ */
+export function SimplePageBar({
+  title,
+  actions,
+  onBack = () => appNavigator.back(),
+}: {
+  title?: string;
+  actions?: ReactNode;
+  onBack?: () => void;
+}) {
   return (
     <AppBar
       position="static"
@@ -16,7 +27,7 @@ export function SimplePageBar({ title, actions }: { title?: string; actions?: Re
       sx={{ bgcolor: colors.primary, flexShrink: 0, pt: 'env(safe-area-inset-top)' }}
     >
       <Toolbar sx={{ minHeight: '56px !important', px: '8px !important' }}>
-        <IconButton aria-label="back" onClick={() => appNavigator.back()} sx={{ color: '#FFFFFF', mr: 1 }}>
+        <IconButton aria-label="back" onClick={onBack} sx={{ color: '#FFFFFF', mr: 1 }}>
           <ArrowBack />
         </IconButton>
         <AppText
