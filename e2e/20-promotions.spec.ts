@@ -44,10 +44,16 @@ async function raise101(page: Page, quantity: number): Promise<void> {
   }
 }
 
-async function toChoice(page: Page): Promise<void> {
-  await cartPage(page).getByTestId('cart-continue').click();
+/** The choice on top with its promotions loaded: while a request runs, its loading layer holds the back key. */
+async function choiceLoaded(page: Page): Promise<void> {
   await expect(choice(page)).toBeVisible();
   await expect(choice(page).getByTestId('promotion-loading')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-LoadingDialog')).toHaveCount(0);
+}
+
+async function toChoice(page: Page): Promise<void> {
+  await cartPage(page).getByTestId('cart-continue').click();
+  await choiceLoaded(page);
 }
 
 /** The cards that can take a unit. */
@@ -76,6 +82,7 @@ test('one group: the grid, completing it, checkout, and back to the choice as it
   await expect(choice(page).getByTestId('selected-panel')).toHaveAttribute('data-expanded', 'true');
   await expect(continueControl(page)).toBeEnabled();
   await expect(continueControl(page)).toHaveText('Devam Et');
+  await page.waitForTimeout(1500);
   await shot(page, 'promotion-choice-complete');
   // Removing the unit makes the choice incomplete again.
   await first.getByRole('button', { name: 'remove' }).click();
@@ -173,7 +180,7 @@ test('the offer: its picture and texts, yes, back, no; the offer group is sent o
   await expect(offerPage(page).getByRole('button', { name: 'Evet, istiyorum' })).toBeEnabled();
   await shot(page, 'promotion-offer');
   await offerPage(page).getByRole('button', { name: 'Evet, istiyorum' }).click();
-  await expect(choice(page)).toBeVisible();
+  await choiceLoaded(page);
   await page.goBack();
   await expect(offerPage(page)).toBeVisible();
   await offerPage(page).getByRole('button', { name: 'Evet, istiyorum' }).click();
@@ -198,7 +205,7 @@ test.describe('the offer cases', () => {
       await openCart(page);
       await raise101(page, 12);
       await cartPage(page).getByTestId('cart-continue').click();
-      await expect(choice(page)).toBeVisible();
+      await choiceLoaded(page);
       await expect(offerPage(page)).toHaveCount(0);
       // Nothing lies below but the cart.
       await page.goBack();
@@ -256,9 +263,12 @@ test.describe('the promotional products', () => {
     await products(page).getByTestId('icon2').click();
     await expect(products(page).getByTestId('icon1')).toBeVisible();
     const table = products(page).getByTestId('promotion-table');
-    await table.evaluate((el) => (el.scrollLeft = el.scrollWidth));
-    await expect(table.getByTestId('promotion-price').first()).toBeInViewport();
     await shot(page, 'promotion-products-table');
+    const price = table.getByTestId('promotion-price').first();
+    await expect(price).not.toBeInViewport({ ratio: 1 });
+    await table.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect(price).toBeInViewport({ ratio: 1 });
+    await shot(page, 'promotion-products-table-scrolled');
     await table.getByTestId('promotion-row').first().click();
     await expect(page.getByTestId('page-UrunDetayPage')).toBeVisible();
   });

@@ -118,14 +118,14 @@ function PromotionTable({ products }: { products: readonly UrunModel[] }) {
         style={{ minWidth: 1000, borderCollapse: 'collapse', tableLayout: 'fixed', background: '#FFFFFF' }}
       >
         <colgroup>
-          {TABLE_COLUMNS.map(([key, width]) => (
-            <col key={key} style={{ width }} />
+          {/* The price column takes what the table's least width leaves. */}
+          {TABLE_COLUMNS.map(([key, width], i) => (
+            <col key={key} style={i === TABLE_COLUMNS.length - 1 ? { minWidth: width } : { width }} />
           ))}
-          <col />
         </colgroup>
         <thead>
           <tr>
-            {TABLE_COLUMNS.map(([key]) => (
+            {TABLE_COLUMNS.map(([key], i) => (
               <th
                 key={key}
                 style={{
@@ -135,13 +135,12 @@ function PromotionTable({ products }: { products: readonly UrunModel[] }) {
                   background: colors.success,
                   color: '#FFFFFF',
                   fontWeight: 'bold',
-                  textAlign: 'start',
+                  textAlign: i === TABLE_COLUMNS.length - 1 ? 'end' : 'start',
                 }}
               >
                 {tr(key)}
               </th>
             ))}
-            <th style={{ position: 'sticky', top: 0, background: colors.success }} />
           </tr>
         </thead>
         <tbody>
@@ -166,9 +165,10 @@ function PromotionTable({ products }: { products: readonly UrunModel[] }) {
                 {product.adi}
               </td>
               <td style={cell}>
-                <PromotionPriceBlock product={product} row />
+                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <PromotionPriceBlock product={product} row />
+                </div>
               </td>
-              <td />
             </tr>
           ))}
         </tbody>
