@@ -11,7 +11,8 @@ import { t, useTranslations } from '../api/AppTranslations';
 import { appState } from '../api/appState';
 import type { PromosyonUrunModel } from '../api/models/PromosyonUrunModel';
 import type { UrunModel } from '../api/models/UrunModel';
-import successAnimationUrl from '../assets/json/siparis_kayit_animasyon2.json?url';
+// As a file of its own: the page's content rules allow no data addresses for the animation loader.
+import successAnimationUrl from '../assets/json/siparis_kayit_animasyon2.json?url&no-inline';
 import { pages } from '../pages';
 import { appNavigator, Page, useRoute } from '../platform/navigator';
 import { useController } from '../platform/reactive';
