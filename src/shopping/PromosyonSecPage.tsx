@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { t, useTranslations } from '../api/AppTranslations';
 import { appState } from '../api/appState';
 import type { PromosyonUrunModel } from '../api/models/PromosyonUrunModel';
@@ -121,6 +121,21 @@ function MultiplierBadge({ carpan, size = 30 }: { carpan: number; size?: number 
   );
 }
 
+/** The card's picture: it fades in when it arrives; one that cannot be shown says so in red. */
+function PromotionPicture({ address, errorText }: { address: string; errorText: string }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (address === '' || failed === address)
+    return <span style={{ color: colors.error, fontSize: 13 }}>{errorText}</span>;
+  return (
+    <img
+      src={address}
+      alt=""
+      onError={() => setFailed(address)}
+      style={{ width: 65, height: 94, objectFit: 'contain', animation: 'promotion-fade-in 1s ease-out' }}
+    />
+  );
+}
+
 function ProductCard({
   controller,
   product,
@@ -188,16 +203,7 @@ function ProductCard({
             filter: greyed ? 'grayscale(1) opacity(0.45)' : undefined,
           }}
         >
-          {product.fotoUrl === '' ? (
-            <span style={{ color: colors.error, fontSize: 13 }}>{tr('strError')}</span>
-          ) : (
-            <img
-              src={product.fotoUrl}
-              alt=""
-              className="promotion-enter"
-              style={{ width: 65, height: 94, objectFit: 'contain' }}
-            />
-          )}
+          <PromotionPicture address={product.fotoUrl} errorText={tr('strError')} />
         </span>
         <span
           style={{

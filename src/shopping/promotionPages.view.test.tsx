@@ -5,6 +5,7 @@ import { appState, resetAppStateForTests } from '../api/appState';
 import { UrunModel } from '../api/models/UrunModel';
 import { productJson } from '../api/models/testFixtures';
 import type { JsonObject } from '../platform/json';
+import { appNavigator, NavigatorHost, Page } from '../platform/navigator';
 import { registry } from '../platform/registry';
 import { installFakeServices, type FakeServices } from '../platform/services.fake';
 import { logInMember, startGuest } from '../shell/sessionFixtures';
@@ -139,6 +140,39 @@ describe('PromosyonSecPage', () => {
     [Infinity, 0],
   ])('the bar shows %s as %s', (value, shown) => {
     expect(progressFraction(value)).toBe(shown);
+  });
+});
+
+class CartStandIn extends Page {
+  readonly pageName = 'CartStandIn';
+  render() {
+    return <span>cart</span>;
+  }
+}
+
+describe('the promotion pages’ controllers live with their page', () => {
+  afterEach(() => {
+    act(() => appNavigator.reset());
+  });
+
+  it.each([
+    ['the system back', () => appNavigator.handleBack()],
+    ['the replace-all after an order', () => void appNavigator.replaceAll(new CartStandIn())],
+  ])('the choice registers a new controller when shown, and %s deletes it', async (_, leave) => {
+    registerCart();
+    const api = new FakePromotionApi();
+    api.promotions = promotionReply(1, [groupJson(1, [[101]])]);
+    render(<NavigatorHost navigator={appNavigator} />);
+    act(() => void appNavigator.push(new CartStandIn()));
+    const stale = registry.put(PromosyonSecController, new PromosyonSecController(api));
+    const page = new PromosyonSecPage(false, () => new PromosyonSecController(api));
+    expect(registry.find(PromosyonSecController)).toBe(stale);
+    act(() => void appNavigator.push(page));
+    await settle();
+    expect(registry.find(PromosyonSecController)).toBe(page.controller);
+    expect(page.controller).not.toBe(stale);
+    act(leave);
+    expect(registry.isRegistered(PromosyonSecController)).toBe(false);
   });
 });
 
