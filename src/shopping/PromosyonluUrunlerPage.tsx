@@ -14,7 +14,7 @@ import { useColumnWidth } from '../views/small/useColumnWidth';
 import { colors } from '../views/theme';
 import { ListPrice } from './ProductPrices';
 import { UrunDetayPage } from './UrunDetayPage';
-import './promotionMotion.css';
+import './promotionProducts.css';
 
 /** Columns of the promotion grid: 4 only on a screen wider than 600 px. */
 export function promotionGridColumns(width: number): number {
@@ -63,7 +63,7 @@ function PromotionGrid({ products }: { products: readonly UrunModel[] }) {
             key={product.nu}
             data-testid="promotion-card"
             onClick={() => openDetail(product)}
-            className="promotion-enter"
+            className="products-enter"
             style={{ animationDelay: `${Math.floor(i / 2) * 80 + (i % 2) * 40}ms` }}
             sx={{
               display: 'flex',
@@ -111,7 +111,7 @@ function PromotionTable({ products }: { products: readonly UrunModel[] }) {
   return (
     <div
       data-testid="promotion-table"
-      className="promotion-enter-slow"
+      className="products-enter-slow"
       style={{ flex: '1 1 auto', overflow: 'auto' }}
     >
       <table
@@ -192,9 +192,9 @@ function PromosyonluUrunlerView({ products }: { products: readonly UrunModel[] }
             sx={{ color: '#FFFFFF' }}
           >
             {table ? (
-              <GridView key="icon1" data-testid="icon1" className="promotion-icon-in" />
+              <GridView key="icon1" data-testid="icon1" className="products-icon-in" />
             ) : (
-              <TableRows key="icon2" data-testid="icon2" className="promotion-icon-in-reverse" />
+              <TableRows key="icon2" data-testid="icon2" className="products-icon-in-reverse" />
             )}
           </IconButton>
         }
