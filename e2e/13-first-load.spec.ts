@@ -86,18 +86,28 @@ test('a page whose code cannot be loaded shows the connection error, and trying 
   page,
 }) => {
   await logIn(page);
+  // The page's chunk and its preload are refused until the user tries again.
   let refused = 0;
+  let served = 0;
+  let allowed = false;
   await page.route(/\/assets\/PromosyonluUrunlerPage-[\w-]+\.js$/, async (route) => {
-    if (refused++ === 0) await route.abort('internetdisconnected');
-    else await route.continue();
+    if (!allowed) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else {
+      served += 1;
+      await route.continue();
+    }
   });
   await page.getByTestId('home-promotions').getByRole('button', { name: 'Tümü' }).click();
   const promotions = page.getByTestId('page-PromosyonluUrunlerPage');
   await expect(promotions.getByTestId('connection-error')).toBeVisible();
+  allowed = true;
   await promotions.getByRole('button', { name: 'Tekrar dene' }).click();
   await expect(promotions.getByTestId('connection-error')).toHaveCount(0);
   await expect(promotions.getByTestId('page-loading')).toHaveCount(0);
-  expect(refused).toBe(2);
+  expect(refused).toBeGreaterThan(0);
+  expect(served).toBeGreaterThan(0);
   // The page is there, and the way back leads to the main page as usual.
   await page.goBack();
   await expect(page.getByTestId('page-MainPage')).toBeVisible();

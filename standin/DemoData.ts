@@ -144,9 +144,14 @@ export function loadDemoData(dir = dataDir): DemoData {
       Object.assign(translations, area);
     }
   }
+  // A text of null leaves the key untranslated in that language on purpose: the app then shows the key.
   for (const [key, texts] of Object.entries(translations)) {
     for (const code of codes) {
-      check(typeof texts[code] === 'string' && texts[code] !== '', `translation ${key} has no ${code} text`);
+      const text = texts[code] as string | null | undefined;
+      check(
+        text === null || (typeof text === 'string' && text !== ''),
+        `translation ${key} has no ${code} text`,
+      );
     }
   }
 
@@ -181,7 +186,8 @@ export function translationTables(data: DemoData): Record<string, Record<string,
   const tables: Record<string, Record<string, string>> = {};
   for (const { kisaKod } of data.languages) tables[kisaKod] = {};
   for (const [key, texts] of Object.entries(data.translations)) {
-    for (const [code, text] of Object.entries(texts)) if (tables[code]) tables[code][key] = text;
+    for (const [code, text] of Object.entries(texts))
+      if (tables[code] && text !== null) tables[code][key] = text;
   }
   return tables;
 }

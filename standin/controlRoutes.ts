@@ -5,6 +5,7 @@ import type { StoreDocData } from './HostedStore';
 import type { PushKind, PushPermission } from './PushChannel';
 import { readPushMessageBody } from './readPushMessageBody';
 import { CartScenarios, type CartScenario } from './routes/CartScenarios';
+import { PROMOTION_CASES, PromotionCases } from './routes/PromotionCases';
 import { CATALOGUE_MODES, ProductCatalogue, type CatalogueMode } from './routes/ProductCatalogue';
 import { networkRunSettings } from './routes/network';
 import { generateAddresses, generateOrders } from './routes/generatedRecords';
@@ -72,6 +73,24 @@ export function registerControlRoutes(api: FastifyInstance, ctx: StandinContext)
     };
     CartScenarios.of(ctx).set(Number(request.params.uyeNu), scenario);
     return ctx.sendJson(reply, scenario);
+  });
+
+  // One member's promotion replies: { "case": one of PROMOTION_CASES }.
+  api.put<{ Params: { uyeNu: string } }>('/__control/promotions/:uyeNu', (request, reply) => {
+    const body = isData(request.body) ? request.body : undefined;
+    const kind = PROMOTION_CASES.find((c) => c === body?.case);
+    if (!kind || !/^\d{1,9}$/.test(request.params.uyeNu))
+      return bad(reply, `a member number and a case of ${PROMOTION_CASES.join(', ')}`);
+    PromotionCases.of(ctx).set(Number(request.params.uyeNu), kind);
+    return ctx.sendJson(reply, { case: kind });
+  });
+
+  // The home promotion: { "missing": true } names only products the catalogue lacks.
+  api.put('/__control/home-promotion', (request, reply) => {
+    const body = isData(request.body) ? request.body : undefined;
+    if (typeof body?.missing !== 'boolean') return bad(reply, 'missing is true or false');
+    PromotionCases.of(ctx).homeMissing = body.missing;
+    return ctx.sendJson(reply, { missing: body.missing });
   });
 
   // ---- faults

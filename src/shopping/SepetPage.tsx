@@ -52,6 +52,7 @@ import { PromosyonSecPage } from './PromosyonSecPage';
 import { PuanYenilePromosyonPage } from './PuanYenilePromosyonPage';
 import { SepetController } from './SepetController';
 import { UrunlerController } from './UrunlerController';
+import { useBusy } from './useBusy';
 
 const AMBER = '#FFC35B';
 const AREA_GREY = '#F2F2F2';
@@ -148,17 +149,6 @@ function ScorePill() {
       </Tooltip>
     </ClickAwayListener>
   );
-}
-
-/** Presses of an action that is still running are ignored. */
-function useBusy(): [boolean, (action: () => Promise<void>) => void] {
-  const [busy, setBusy] = useState(false);
-  const run = (action: () => Promise<void>) => {
-    if (busy) return;
-    setBusy(true);
-    void action().finally(() => setBusy(false));
-  };
-  return [busy, run];
 }
 
 export interface SaveFeedback {

@@ -2,14 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StandinContext } from '../context';
 import { failure, success } from '../envelope';
 import { CartScenarios } from './CartScenarios';
+import { PromotionReplies } from './PromotionCases';
 import { basketLines, cartRecord, priceCart, type PricedCart } from './priceCart';
-import { CONTENT_PICTURE_PATH, ProductCatalogue } from './ProductCatalogue';
 import type { RouteModule } from './RouteModule';
 import {
   BAD_REQUEST,
   baseUrlOf,
   forbidden,
-  intOf,
   recordOf,
   refuse,
   requireOwnMember,
@@ -41,7 +40,6 @@ export const cartRoutes: RouteModule = {
   register(api, ctx) {
     const records = RunRecords.of(ctx);
     const rules = ShopRules.of(ctx);
-    const catalogue = ProductCatalogue.of(ctx);
 
     api.post('/satinAl/sepetBilgi', (request, reply) => {
       const priced = pricedRequest(ctx, request, reply);
@@ -88,67 +86,6 @@ export const cartRoutes: RouteModule = {
       return ctx.sendEnvelope(reply, {}, { durum: success({ mesaj: 'Sepetiniz kaydedildi.' }) });
     });
 
-    const cartGroup = (cart: PricedCart, siteNu: number, base: string) => {
-      const promotion = rules.cartPromotion;
-      const unit = catalogue.convert(promotion.birimTutari, siteNu);
-      return {
-        nu: promotion.nu,
-        kalanPromosyon: cart.promotionRights,
-        tipi: 1,
-        urunler: promotion.secenekler.map((s) => s.urunNu),
-        seciliUrunler: [],
-        tutari: unit,
-        enFazlaSecmeSayisi: cart.promotionRights,
-        seciliUrunSayisi: 0,
-        seciliHakSayisi: 0,
-        urunGrupNu: 0,
-        urunGrupSayisi: 1,
-        bitti: false,
-        promosyonUrunler: promotion.secenekler.map((s) => ({
-          grupNu: 1,
-          urunNu: s.urunNu,
-          urunTutari: unit,
-          carpan: s.carpan,
-          secili: false,
-          secilebilir: true,
-        })),
-        aciklama: promotion.aciklama,
-        adi: promotion.adi,
-        resmi: `${base}${CONTENT_PICTURE_PATH}/${promotion.resmi}`,
-      };
-    };
-
-    const renewalGroup = (siteNu: number, base: string) => {
-      const offer = rules.pointRenewal;
-      return {
-        nu: offer.nu,
-        kalanPromosyon: 1,
-        tipi: 6,
-        urunler: [offer.urunNu],
-        seciliUrunler: [offer.urunNu],
-        tutari: offer.tutari,
-        enFazlaSecmeSayisi: 1,
-        seciliUrunSayisi: 0,
-        seciliHakSayisi: 0,
-        urunGrupNu: 0,
-        urunGrupSayisi: 1,
-        bitti: false,
-        promosyonUrunler: [
-          {
-            grupNu: 1,
-            urunNu: offer.urunNu,
-            urunTutari: catalogue.convert(offer.urunTutari, siteNu),
-            carpan: 1,
-            secili: false,
-            secilebilir: true,
-          },
-        ],
-        aciklama: offer.aciklama,
-        adi: offer.adi,
-        resmi: `${base}${CONTENT_PICTURE_PATH}/${offer.resmi}`,
-      };
-    };
-
     const promotionInfo = (cart: PricedCart, groups: unknown[]) => {
       const numbers = rules.cartPromotion.secenekler.map((s) => s.urunNu);
       return {
@@ -175,40 +112,43 @@ export const cartRoutes: RouteModule = {
       const priced = pricedRequest(ctx, request, reply);
       if (!priced) return reply;
       const { cart, member } = priced;
-      const groups =
-        cart.promotionRights > 0 ? [cartGroup(cart, member.uyeBilgi.siteNu, baseUrlOf(request))] : [];
-      return ctx.sendEnvelope(reply, { promosyonBilgi: promotionInfo(cart, groups) });
+      const replies = new PromotionReplies(ctx, baseUrlOf(request));
+      const groups = replies.cartGroups(cart, member.uyeBilgi.siteNu, member.uyeBilgi.nu);
+      return ctx.sendEnvelope(reply, {
+        promosyonBilgi: {
+          ...promotionInfo(cart, groups),
+          promosyonUrunSayisi: replies.cartRights(cart, member.uyeBilgi.siteNu, member.uyeBilgi.nu),
+        },
+      });
     });
 
     api.post('/satinAl/PuanYenilePromosyonUrunler', (request, reply) => {
       const priced = pricedRequest(ctx, request, reply);
       if (!priced) return reply;
       const { cart, member } = priced;
-      const groups = cart.pointRenewal ? [renewalGroup(member.uyeBilgi.siteNu, baseUrlOf(request))] : [];
-      return ctx.sendEnvelope(reply, { promosyonBilgi: promotionInfo(cart, groups) });
+      const offer = new PromotionReplies(ctx, baseUrlOf(request)).offer(
+        cart,
+        member.uyeBilgi.siteNu,
+        member.uyeBilgi.nu,
+      );
+      return ctx.sendEnvelope(reply, {
+        promosyonBilgi: { ...promotionInfo(cart, offer.groups), promosyonSayisi: offer.promosyonSayisi },
+      });
     });
 
-    // What is left to choose: the cart's rights less those the request's option groups use.
+    // What is left to choose: the rights offered less those the request's chosen choices use.
     api.post('/satinAl/promosyonUrunSayisi', (request, reply) => {
       const priced = pricedRequest(ctx, request, reply);
       if (!priced) return reply;
-      const groups = Array.isArray(priced.body.promosyonSecenekler) ? priced.body.promosyonSecenekler : [];
-      let used = 0;
-      for (const item of groups) {
-        const group = recordOf(item);
-        if (group?.nu !== rules.cartPromotion.nu) continue;
-        const choices = Array.isArray(group.promosyonUrunler) ? group.promosyonUrunler : [];
-        // The choices tell what is used; the count the request carries is derived from them.
-        used +=
-          choices.length > 0
-            ? choices.reduce<number>((sum, c) => {
-                const choice = recordOf(c);
-                return choice?.secili === true ? sum + (intOf(choice.carpan) ?? 1) : sum;
-              }, 0)
-            : (intOf(group.seciliHakSayisi) ?? 0);
-      }
+      const { cart, member, body } = priced;
+      const groups = Array.isArray(body.promosyonSecenekler) ? body.promosyonSecenekler : [];
       return ctx.sendEnvelope(reply, {
-        promosyonUrunSayisi: Math.max(0, priced.cart.promotionRights - used),
+        promosyonUrunSayisi: new PromotionReplies(ctx, baseUrlOf(request)).remaining(
+          cart,
+          member.uyeBilgi.siteNu,
+          member.uyeBilgi.nu,
+          groups,
+        ),
       });
     });
   },

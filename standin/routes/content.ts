@@ -11,6 +11,7 @@ import {
   readDataFile,
   type Localized,
 } from './replyHelpers';
+import { PromotionCases } from './PromotionCases';
 import { ShopRules } from './ShopRules';
 
 function newsPage(title: string, text: string, pictureUrl?: string): string {
@@ -83,7 +84,7 @@ export const contentRoutes: RouteModule = {
       const code = languageCodeOf(ctx.state.data, ctx.body(request).dilNu);
       const base = baseUrlOf(request);
       return ctx.sendEnvelope(reply, {
-        anasayfaPromosyon: rules.homePromotion(code),
+        anasayfaPromosyon: PromotionCases.of(ctx).homePromotion(rules.homePromotion(code)),
         bannerResimler: content.bannerler.map((b) => ({
           nu: b.nu,
           resimYolu: picture(base, b.resmi),

@@ -5,6 +5,7 @@ import { ordered } from '../orderedJson';
 import { ProductCatalogue, type Product } from './ProductCatalogue';
 import { intOf, recordOf, round2 } from './replyHelpers';
 import type { MemberRecord } from './RunRecords';
+import { PromotionReplies } from './PromotionCases';
 import { ShopRules } from './ShopRules';
 
 /** Below this (in Turkish lira, scaled for other sites) the cart status warns. */
@@ -279,37 +280,7 @@ export function promotionLines(
   cart: PricedCart,
   siteNu: number,
 ): { urunNu: number; adet: number; promosyonTipi: number; birimTutari: number }[] {
-  const rules = ShopRules.of(ctx);
-  const catalogue = ProductCatalogue.of(ctx);
   const groups = Array.isArray(body.promosyonSecenekler) ? body.promosyonSecenekler : [];
-  const out: { urunNu: number; adet: number; promosyonTipi: number; birimTutari: number }[] = [];
-  let rightsLeft = cart.promotionRights;
-  for (const item of groups) {
-    const group = recordOf(item);
-    const choices = Array.isArray(group?.promosyonUrunler) ? group.promosyonUrunler : [];
-    for (const raw of choices) {
-      const choice = recordOf(raw);
-      if (choice?.secili !== true) continue;
-      const urunNu = intOf(choice.urunNu);
-      if (group?.nu === rules.pointRenewal.nu && cart.pointRenewal && urunNu === rules.pointRenewal.urunNu) {
-        out.push({
-          urunNu,
-          adet: 1,
-          promosyonTipi: 2,
-          birimTutari: catalogue.convert(rules.pointRenewal.urunTutari, siteNu),
-        });
-        continue;
-      }
-      const offered = rules.cartPromotion.secenekler.find((s) => s.urunNu === urunNu);
-      if (group?.nu !== rules.cartPromotion.nu || !offered || offered.carpan > rightsLeft) continue;
-      rightsLeft -= offered.carpan;
-      out.push({
-        urunNu: offered.urunNu,
-        adet: 1,
-        promosyonTipi: 1,
-        birimTutari: catalogue.convert(rules.cartPromotion.birimTutari, siteNu),
-      });
-    }
-  }
-  return out;
+  // The offered groups depend on the member's case only, not on the picture address.
+  return new PromotionReplies(ctx, '').lines(cart, siteNu, intOf(body.uyeNu) ?? 0, groups);
 }

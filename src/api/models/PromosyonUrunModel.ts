@@ -48,6 +48,16 @@ export class PromosyonUrunModel {
     return PromosyonUrunModel.fromJson(choice.toJson());
   }
 
+  /** The choice is this product's: the same product, product group, multiplier and price. */
+  matches(choice: Pick<SecenekUrunModel, 'urunNu' | 'grupNu' | 'carpan' | 'urunTutari'>): boolean {
+    return (
+      choice.urunNu === this.urunNu &&
+      choice.grupNu === this.grupNu &&
+      choice.carpan === this.carpan &&
+      choice.urunTutari === this.urunTutari
+    );
+  }
+
   /** A copy through the map form, so its `secenekSiraNu` is empty. */
   copy(): PromosyonUrunModel {
     return PromosyonUrunModel.fromJson(this.toJson());
@@ -76,6 +86,38 @@ export class PromosyonSecModel {
     readonly promosyonBilgi: PromosyonUrunlerCevapModel,
     readonly promosyonUrunler: PromosyonUrunModel[],
   ) {}
+
+  /**
+   * Fills the product list from the reply's groups: one product per distinct choice (product,
+   * product group, multiplier and price), counting how many groups offer it. A choice whose
+   * multiplier exceeds its group's rights is turned off and does not count.
+   */
+  buildPromotionProducts(): void {
+    this.promosyonBilgi.promosyonBilgi.secenekler.forEach((group, position) => {
+      for (const choice of group.promosyonUrunler) {
+        const found = this.promosyonUrunler.find((product) => product.matches(choice));
+        if (!found) {
+          const product = PromosyonUrunModel.fromChoice(choice);
+          if (group.enFazlaSecmeSayisi < choice.carpan) {
+            product.secenekTekrarSayisi = 0;
+            product.maksimumAdet = 0;
+            choice.secilebilir = false;
+          } else {
+            product.secenekSiraNu.push(position);
+          }
+          this.promosyonUrunler.push(product);
+        } else if (group.enFazlaSecmeSayisi < found.carpan) {
+          choice.secilebilir = false;
+        } else {
+          found.secenekTekrarSayisi += 1;
+          found.maksimumAdet += 1;
+          found.secenekSiraNu.push(position);
+        }
+      }
+    });
+    // Array sort is stable: equal product groups keep the order in which they were met.
+    this.promosyonUrunler.sort((a, b) => a.grupNu - b.grupNu);
+  }
 
   toJson(): JsonObject {
     return {

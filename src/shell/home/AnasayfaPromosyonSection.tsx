@@ -21,7 +21,7 @@ export function AnasayfaPromosyonSection({ controller }: { controller: AnasayfaC
       <SectionHeader
         title={tr('strPromosyonProducts')}
         actionLabel={tr('strAll')}
-        onAction={() => void pages.push('PromosyonluUrunlerPage')}
+        onAction={() => void pages.push('PromosyonluUrunlerPage', controller.promotionProducts)}
       />
       {description !== '' && (
         <div style={{ padding: '0 16px 6px', fontSize: 14, color: colors.text, whiteSpace: 'pre-line' }}>

@@ -8,13 +8,13 @@ import { AppText } from './AppText';
 import { colors } from '../theme';
 
 /**
- * The app bar of a page pushed over the main page: back, the title, and optional actions.
- * `onBack` replaces the plain step back, for pages that lead elsewhere.
+ * The app bar of a page pushed over the main page: back, the title, and optional actions. A page
+ * whose back arrow does more than go back passes its own `onBack`.
  */
 export function SimplePageBar({
   title,
   actions,
-  onBack,
+  onBack = () => appNavigator.back(),
 }: {
   title?: string;
   actions?: ReactNode;
@@ -27,11 +27,7 @@ export function SimplePageBar({
       sx={{ bgcolor: colors.primary, flexShrink: 0, pt: 'env(safe-area-inset-top)' }}
     >
       <Toolbar sx={{ minHeight: '56px !important', px: '8px !important' }}>
-        <IconButton
-          aria-label="back"
-          onClick={onBack ?? (() => appNavigator.back())}
-          sx={{ color: '#FFFFFF', mr: 1 }}
-        >
+        <IconButton aria-label="back" onClick={onBack} sx={{ color: '#FFFFFF', mr: 1 }}>
           <ArrowBack />
         </IconButton>
         <AppText
