@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { bench, describe } from 'vitest';
 import { OdemeBilgiModel } from '../api/models/OdemeBilgiModel';
-import { paymentInfoJson } from '../api/models/paymentFixtures';
+import { paymentInfoJson } from '../api/models/cardPaymentFixtures';
 import { FakeClock } from '../platform/clock.fake';
 import { FakePaymentWebView } from '../platform/paymentWebView.fake';
 import { KartBilgileriForm } from './KartBilgileriForm';
