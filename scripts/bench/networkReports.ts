@@ -97,11 +97,14 @@ async function toggleTo(page: Page, report: Report, testId: string): Promise<voi
 async function reportRun(context: BenchContext, report: Report): Promise<Measure[]> {
   await resetStandin(context, [{ path: 'network', body: { generated: ROWS, pageSize: PAGE_SIZE } }]);
   const { page, close } = await loggedInPage(context);
-  const measure = async (phase: string, act: () => Promise<void>): Promise<Measure> => {
+  // Appending, scrolling and the view switch are held to the budget; opening the page is only
+  // reported, as it includes reading the whole first reply.
+  const measure = async (phase: string, act: () => Promise<void>, budgeted = true): Promise<Measure> => {
     await watchMainThread(page);
     await act();
     const { ms, note } = await longestTask(page);
-    return { label: `${report.name}: ${phase}`, value: ms, unit: 'ms', budget: TASK_BUDGET_MS, note };
+    const budget = budgeted ? TASK_BUDGET_MS : undefined;
+    return { label: `${report.name}: ${phase}`, value: ms, unit: 'ms', budget, note };
   };
   try {
     await page.getByRole('tab', { name: 'Dönem Özeti', exact: true }).click();
@@ -109,11 +112,15 @@ async function reportRun(context: BenchContext, report: Report): Promise<Measure
     await page.getByTestId('dialog-LoadingDialog').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     const measures = [
-      await measure('opening the list', async () => {
-        await page.getByRole('button', { name: report.button }).click();
-        await page.getByTestId(`page-${report.page}`).getByTestId(report.list).waitFor();
-        await page.waitForTimeout(500);
-      }),
+      await measure(
+        'opening the list',
+        async () => {
+          await page.getByRole('button', { name: report.button }).click();
+          await page.getByTestId(`page-${report.page}`).getByTestId(report.list).waitFor();
+          await page.waitForTimeout(500);
+        },
+        false,
+      ),
       await measure('appending every row', () => scrollUntilLast(page, report, report.list)),
       await measure('scrolling the list top to bottom', () => scrollThrough(page, report, report.list)),
       await measure('switching to the table and back', async () => {
