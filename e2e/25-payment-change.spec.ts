@@ -41,7 +41,7 @@ test('card → instalments → a bank → 6 instalments changes the payment and 
   await logIn(page);
   const { card, cardText, detail, change } = await openChange(page, 241456);
   const bar = change.getByTestId('payment-change-bar');
-  await expect(bar.getByRole('button', { name: 'Ödeme Şekli Seçiniz' })).toBeDisabled();
+  await expect(bar.getByRole('button', { name: 'Ödeme Yöntemi Seçiniz' })).toBeDisabled();
   const base = (await bar.getByTestId('payment-change-amount').textContent())!;
   await shot(page, 'payment-change-page');
 
@@ -149,6 +149,6 @@ test('a change whose options cannot be loaded says so instead of a blank page', 
   await expect(change.getByTestId('payment-change-failed')).toBeVisible();
   await expect(change.getByTestId('payment-type-selector')).toHaveCount(0);
   await expect(
-    change.getByTestId('payment-change-bar').getByRole('button', { name: 'Ödeme Şekli Seçiniz' }),
+    change.getByTestId('payment-change-bar').getByRole('button', { name: 'Ödeme Yöntemi Seçiniz' }),
   ).toBeDisabled();
 });
