@@ -1,46 +1,29 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { journal, logIn, resetStandin, setFault, shot } from './support/app';
+import {
+  cartPage,
+  checkout,
+  checkoutBar,
+  confirmDialog,
+  cutToSmallCart,
+  openCart,
+  payButton,
+  removeLine,
+  toCheckout,
+} from './support/checkout';
 
 // The checkout as a member: from the cart's continue to the order summary with its addresses,
 // balance, products, contracts and the pay bar; the address book; the balance covering a small
 // cart; the contract link; a pay attempt without an address; the purchase information failing.
 
-const checkout = (page: Page) => page.getByTestId('page-SiparisTamamlaPage');
-const bar = (page: Page) => checkout(page).getByTestId('checkout-bar');
-const payButton = (page: Page) => checkout(page).getByTestId('pay-button');
+const bar = checkoutBar;
 const sheet = (page: Page) => page.getByTestId('bottom-sheet-container');
-const cartPage = (page: Page) => page.getByTestId('tab-SepetPage');
-const confirmDialog = (page: Page) => page.getByTestId('dialog-ConfirmDialog');
 
 test.use({ locale: 'tr-TR' });
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
-
-async function openCart(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Sepetim', exact: true }).click();
-  await expect(cartPage(page).getByTestId('cart-priced')).toBeVisible();
-}
-
-async function toCheckout(page: Page): Promise<void> {
-  await cartPage(page).getByTestId('cart-continue').click();
-  await expect(checkout(page)).toBeVisible();
-  await expect(checkout(page).getByTestId('address-section')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('dialog-LoadingDialog')).toHaveCount(0);
-}
-
-async function removeLine(page: Page, nu: number): Promise<void> {
-  const row = cartPage(page).getByTestId(`cart-line-${nu}`);
-  while ((await row.getByTestId('priced-quantity').textContent()) !== '1') {
-    const before = await row.getByTestId('priced-quantity').textContent();
-    await row.getByRole('button', { name: '-' }).click();
-    await expect(row.getByTestId('priced-quantity')).not.toHaveText(before ?? '');
-  }
-  await row.getByRole('button', { name: '-' }).click();
-  await confirmDialog(page).getByRole('button', { name: 'Evet' }).click();
-  await expect(row).toHaveCount(0);
-}
 
 /**
  * Yes in the confirm dialog. While a status snack bar shows, a press closes the snack bar
@@ -183,11 +166,7 @@ test('a balance that covers a small cart hides the payment method and enables th
 }) => {
   await logIn(page);
   await openCart(page);
-  await removeLine(page, 101);
-  await removeLine(page, 117);
-  const toothpaste = cartPage(page).getByTestId('cart-line-120');
-  await toothpaste.getByRole('button', { name: '-' }).click();
-  await expect(toothpaste.getByTestId('priced-quantity')).toHaveText('2');
+  await cutToSmallCart(page);
   await toCheckout(page);
   await checkout(page).getByRole('switch').click();
   await expect(checkout(page).getByTestId('payment-section')).toHaveCount(0);
@@ -204,11 +183,7 @@ test('a balance that covers a small cart hides the payment method and enables th
 test('paying without a delivery address shows the hint in red', async ({ page }) => {
   await logIn(page);
   await openCart(page);
-  await removeLine(page, 101);
-  await removeLine(page, 117);
-  const toothpaste = cartPage(page).getByTestId('cart-line-120');
-  await toothpaste.getByRole('button', { name: '-' }).click();
-  await expect(toothpaste.getByTestId('priced-quantity')).toHaveText('2');
+  await cutToSmallCart(page);
   await toCheckout(page);
   // Every address deleted: no delivery address is left.
   for (let left = 3; left > 0; left -= 1) {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API, journal, logIn, resetStandin, setFault, shot } from './support/app';
+import { fillCard } from './support/checkout';
 
 // Card payment of a saved order, as a member walks it: order history → order detail → pay by
 // card → card form → the bank's page in the payment frame → approve or decline → result pages.
@@ -44,14 +45,6 @@ async function openCardPayment(page: Page, siparisNu: number) {
   const payment = page.getByTestId('page-OdemeAlPage');
   await expect(payment).toBeVisible();
   return payment;
-}
-
-async function fillCard(page: Page, number: string, expiry: string, cvv: string, holder: string) {
-  const form = page.getByTestId('card-form');
-  await form.getByLabel('Kart Numarası').fill(number);
-  await form.getByLabel('Son Kullanma Tarihi').fill(expiry);
-  await form.getByLabel('Güvenlik Kodu').fill(cvv);
-  await form.getByLabel('Kart Üzerindeki İsim').fill(holder);
 }
 
 test.use({ locale: 'tr-TR' });

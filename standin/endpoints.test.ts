@@ -1928,6 +1928,27 @@ describe('the stand-in answers every endpoint of the app', () => {
       expect(durumOf(refused)).toMatchObject({ basariliMi: false, etiket });
     });
 
+    it('takes no order while the app is closed for maintenance', async () => {
+      const history = async () =>
+        (
+          (await post('/Hesabim/GecmisSiparisler', { ...head(0), siparisNu: 0 }))
+            .gecmisSiparisListesi as JsonObject[]
+        ).length;
+      const before = await history();
+      const close = (uygulamaKapali: boolean) =>
+        fetch(`${standin.apiUrl}/__control/flags`, {
+          method: 'PUT',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ uygulamaKapali }),
+        });
+      await close(true);
+      const refused = await post('/satinAl/siparisKaydet', purchase([[101, 1]], { odemeTipi: 4 }));
+      await close(false);
+      expect(refused).toMatchObject({ siparisNu: 0, uygulamaKapali: true });
+      expect(durumOf(refused)).toMatchObject({ basariliMi: false });
+      expect(await history()).toBe(before);
+    });
+
     it('an order detail of another member is not found', async () => {
       const other = await tokenOf('100002', 'Talvo2025');
       const response = await call(

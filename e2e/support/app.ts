@@ -20,11 +20,14 @@ export async function toLanding(page: Page): Promise<void> {
   await expect(page.getByTestId('page-GirisYapPage')).toBeVisible({ timeout: 15_000 });
 }
 
-export async function logIn(page: Page): Promise<void> {
+export async function logIn(
+  page: Page,
+  member: { number: string; password: string } = MEMBER,
+): Promise<void> {
   await toLanding(page);
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByLabel('Üye Numarası').fill(MEMBER.number);
-  await page.getByLabel('Şifre').fill(MEMBER.password);
+  await page.getByLabel('Üye Numarası').fill(member.number);
+  await page.getByLabel('Şifre').fill(member.password);
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
 }

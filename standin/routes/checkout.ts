@@ -144,6 +144,10 @@ export const checkoutRoutes: RouteModule = {
       const { member, cart, param } = p;
       const none = { odemeTipiNu: 0, siparisNu: 0 };
       const stop = (text: DurumText) => refuse(ctx, reply, text, none);
+      // A back end closed for maintenance takes no order; the reply says it is closed.
+      if (ctx.state.flags.uygulamaKapali) {
+        return stop({ mesaj: 'Uygulama şu anda bakımdadır.', etiket: 'strStatusMaintenance' });
+      }
       if (!cart.sepetDurum.basariliMi) {
         const { mesaj, etiket, degiskenler } = cart.sepetDurum;
         return stop({ mesaj, etiket, degiskenler });

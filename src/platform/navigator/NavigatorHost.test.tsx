@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './AppNavigator';
@@ -63,5 +63,45 @@ describe('NavigatorHost for assistive technology', () => {
     expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
     act(() => setLate('Yeni sürüm'));
     expect(await screen.findByRole('dialog', { name: 'Yeni sürüm' })).toBeInTheDocument();
+  });
+});
+
+describe('NavigatorHost and the Escape key', () => {
+  const withDialog = (content: React.ReactNode = <input aria-label="kod" />) => {
+    const navigator = shown();
+    const closed: unknown[] = [];
+    act(() => {
+      const route = navigator.showDialog({ name: 'Soru', barrierDismissible: false, render: () => content });
+      void route.result.then((r) => closed.push(r));
+    });
+    return { navigator, closed };
+  };
+
+  it('closes the dialog on top as the back key does, even one a tap beside it leaves open', async () => {
+    const { navigator, closed } = withDialog();
+    act(() => void fireEvent.keyDown(screen.getByLabelText('kod'), { key: 'Escape' }));
+    await act(async () => {});
+    expect(navigator.routes.value.map((r) => r.kind)).toEqual(['page']);
+    expect(closed).toEqual([undefined]);
+  });
+
+  it.each<[string, React.ReactNode, string]>([
+    ['another key', <input aria-label="kod" />, 'Enter'],
+    [
+      'an Escape an inner control answers itself',
+      <input aria-label="kod" onKeyDown={(e) => e.preventDefault()} />,
+      'Escape',
+    ],
+  ])('leaves the dialog open for %s', (_case, content, key) => {
+    const { navigator } = withDialog(content);
+    act(() => void fireEvent.keyDown(screen.getByLabelText('kod'), { key }));
+    expect(navigator.routes.value.map((r) => r.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it('does nothing on a page', () => {
+    const navigator = shown();
+    act(() => void navigator.push(new TextPage()));
+    fireEvent.keyDown(screen.getByRole('main'), { key: 'Escape' });
+    expect(navigator.routes.value).toHaveLength(2);
   });
 });

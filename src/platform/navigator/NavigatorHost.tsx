@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useRx } from '../reactive';
 import type { AppNavigator } from './AppNavigator';
 import type { OverlayLayer } from './OverlayLayer';
@@ -54,8 +54,15 @@ function RouteView(props: { route: Route; navigator: AppNavigator; visible: bool
       if (!isTop || route.options.barrierDismissible === false) return;
       navigator.handleBack();
     };
+    // Escape is the keyboard's back key for a dialog or sheet; an inner control that answers it
+    // itself (an open menu) marks it handled.
+    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !isTop) return;
+      event.preventDefault();
+      navigator.handleBack();
+    };
     body = (
-      <div className={`nav-overlay nav-${route.kind}`}>
+      <div className={`nav-overlay nav-${route.kind}`} onKeyDown={onKeyDown}>
         <div
           className="nav-barrier"
           style={{ background: route.options.barrierColor ?? DIM }}

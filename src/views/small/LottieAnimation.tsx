@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useMemo, type ReactNode } from 'react';
 
 // The animation engine is large: it loads with the first animation shown, not with the app.
 const LazyLottie = lazy(async () => {
@@ -14,21 +14,42 @@ export interface LottieAnimationProps {
   loop?: boolean;
 }
 
+const INLINE_JSON = /^data:application\/json;base64,(.*)$/s;
+
+/**
+ * The animation itself for a small file the build wrote into the page as a data address, else
+ * the address. The engine would fetch a data address, which the page's content rules forbid.
+ */
+export function animationSource(src: string): string | object {
+  const inline = INLINE_JSON.exec(src);
+  if (!inline) return src;
+  const bytes = Uint8Array.from(atob(inline[1]!), (c) => c.charCodeAt(0));
+  return JSON.parse(new TextDecoder().decode(bytes)) as object;
+}
+
 /** A vector animation of a fixed size; an empty box of that size while it loads or when it cannot. */
 export function LottieAnimation({ src, width, height, loop = true }: LottieAnimationProps) {
   const box = <span aria-hidden="true" style={{ display: 'block', width, height }} />;
   return (
     <QuietBoundary fallback={box}>
       <Suspense fallback={box}>
-        <LazyLottie
-          src={src}
-          loop={loop}
-          autoplay
-          aria-hidden="true"
-          style={{ width, height, pointerEvents: 'none' }}
-        />
+        <Animation src={src} width={width} height={height} loop={loop} />
       </Suspense>
     </QuietBoundary>
+  );
+}
+
+function Animation({ src, width, height, loop }: Required<LottieAnimationProps>) {
+  // A broken inline file throws here and leaves the empty box.
+  const source = useMemo(() => animationSource(src), [src]);
+  return (
+    <LazyLottie
+      src={source}
+      loop={loop}
+      autoplay
+      aria-hidden="true"
+      style={{ width, height, pointerEvents: 'none' }}
+    />
   );
 }
 
