@@ -89,41 +89,40 @@ export const int: Kind<number> = (value) =>
 export const real: Kind<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : mismatch('a number', value);
 
+/** A numeric text as amounts arrive: "12.5", "12." and ".5" alike. */
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+/** A plain decimal text: an optional sign, digits, an optional point with digits, an optional exponent. */
+const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+
+function decimalOf(value: unknown, pattern: RegExp): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !pattern.test(value)) return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
 
 /**
  * An amount sent either as a JSON number or as a numeric text ("12.5"). The empty text and any
  * other text fail (`Number("")` would give 0), as do other kinds of value.
  */
 export const realFromText: Kind<number> = (value) =>
-  parseStrictDecimal(value) ?? mismatch('an amount (a number or a numeric text)', value);
+  decimalOf(value, DECIMAL_TEXT) ?? mismatch('an amount (a number or a numeric text)', value);
 
 /**
  * The number of a JSON number or of a plain decimal text, else undefined: never `parseFloat`,
  * which reads "12,5" as 12 and "1 000" as 1.
  */
 export function parseStrictDecimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
+  return decimalOf(value, PLAIN_DECIMAL);
 }
 
-const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
-
 /**
- * A real that the back end sends as a JSON number or as the text of a plain decimal number:
- * an optional sign, digits, an optional point with digits, an optional exponent. Anything else
- * fails, above all a decimal comma ("12,5" is not 12), the empty text, "NaN" and grouped digits.
+ * A real that the back end sends as a JSON number or as the text of a plain decimal number.
+ * Anything else fails, above all a decimal comma ("12,5" is not 12), the empty text, "NaN" and
+ * grouped digits.
  */
-export const parsedReal: Kind<number> = (value) => {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return mismatch('a decimal number (a number or its plain decimal text)', value);
-};
+export const parsedReal: Kind<number> = (value) =>
+  parseStrictDecimal(value) ?? mismatch('a decimal number (a number or its plain decimal text)', value);
 
 /** An integer sent either as a JSON integer or as its decimal text ("18"). */
 export const intFromText: Kind<number> = (value) => {

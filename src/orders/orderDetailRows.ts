@@ -3,6 +3,7 @@ import type { AdresModel } from '../api/models/AdresModel';
 import type { GecmisSiparisDetayCevapModel } from '../api/models/GecmisSiparisDetayCevapModel';
 import type { SiparisOdemeModel } from '../api/models/SiparisOdemeModel';
 import type { SiparisUrunModel } from '../api/models/SiparisUrunModel';
+import { parseStrictDecimal } from '../api/read';
 import type { IsoDateTime } from '../platform/IsoDateTime';
 import { formatPrice } from '../views/format';
 
@@ -78,14 +79,9 @@ export function addressLines(address: AdresModel, shipping: boolean): string[] {
   return lines;
 }
 
-/** A decimal number written as text ("18", "8.5"); undefined for anything else. */
-export function strictDecimal(text: string): number | undefined {
-  return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text.trim()) : undefined;
-}
-
 /** The unit price with VAT in the line's currency; empty when the rate is no number. */
 export function unitPriceText(line: SiparisUrunModel): string {
-  const rate = strictDecimal(line.kdvOrani);
+  const rate = parseStrictDecimal(line.kdvOrani.trim());
   if (rate === undefined) return '';
   return formatPrice(line.birimFiyati + (line.birimFiyati * rate) / 100, { symbol: line.paraBirimi });
 }
