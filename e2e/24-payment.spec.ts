@@ -115,13 +115,34 @@ test('card payment: checks, the bank page on its own origin, approval, the resul
   const posted = await journal(request, '/OdemeAl');
   expect(posted).toHaveLength(1);
   const everything = JSON.stringify(await (await request.get(`${API}/__control/journal`)).json());
+  const remoteLog = JSON.stringify(await (await request.get(`${API}/__control/store/Loglar`)).json());
   const kept = await page.evaluate(async () => {
     const stores = JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage });
-    const databases = (await indexedDB.databases()).map((d) => d.name).join(',');
+    // Every record of every database the app opened, read whole.
+    const records: unknown[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error(name));
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const all = db.transaction(store).objectStore(store).getAll();
+        records.push(
+          await new Promise((resolve, reject) => {
+            all.onsuccess = () => resolve(all.result);
+            all.onerror = () => reject(all.error ?? new Error(store));
+          }),
+        );
+      }
+      db.close();
+    }
+    const databases = JSON.stringify(records);
     return `${stores}${databases}${JSON.stringify(history.state)}${location.href}${document.cookie}`;
   });
   const cookies = JSON.stringify(await context.cookies());
-  for (const haystack of [everything, kept, cookies, consoleLines.join('\n')]) {
+  for (const haystack of [everything, remoteLog, kept, cookies, consoleLines.join('\n')]) {
     expect(haystack).not.toContain(NUMBER);
     expect(haystack).not.toContain('4111 1111 1111 1111');
     expect(haystack).not.toContain(`"${CVV}"`);
