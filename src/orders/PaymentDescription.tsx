@@ -141,7 +141,7 @@ function DescriptionBody({
     more = (
       <div data-testid="chosen-bank" style={{ marginTop: 10 }}>
         {showSectionHeading && (
-          <div style={{ fontSize: 14, color: '#607D8B' }}>{tr('strBankaBolumBaslik')}</div>
+          <div style={{ fontSize: 14, opacity: 0.75 }}>{tr('strBankaBolumBaslik')}</div>
         )}
         <div style={{ fontWeight: 700, fontSize: 16 }}>{bank.adi}</div>
         <div data-testid="chosen-amount" style={{ fontWeight: 700, fontSize: 16, color: '#07456E' }}>
