@@ -140,9 +140,7 @@ function DescriptionBody({
   if (type.nu === CARD_PAYMENT && bank) {
     more = (
       <div data-testid="chosen-bank" style={{ marginTop: 10 }}>
-        {showSectionHeading && (
-          <div style={{ fontSize: 14, opacity: 0.75 }}>{tr('strBankaBolumBaslik')}</div>
-        )}
+        {showSectionHeading && <div style={{ fontSize: 14, opacity: 0.75 }}>{tr('strBankaBolumBaslik')}</div>}
         <div style={{ fontWeight: 700, fontSize: 16 }}>{bank.adi}</div>
         <div data-testid="chosen-amount" style={{ fontWeight: 700, fontSize: 16, color: '#07456E' }}>
           {/* An option of no months (a one-month row) adds nothing: the member pays the amount. */}
