@@ -232,7 +232,10 @@ test('a pricing fault leaves placeholders without the continue bar; the cart tab
   page,
   request,
 }) => {
+  // The main page prices the cart once at login; the fault is meant for the cart tab's pricing.
+  const loginPricing = page.waitForResponse((reply) => reply.url().endsWith('/satinAl/sepetBilgi'));
   await logIn(page);
+  await loginPricing;
   await control(request, 'put', '/faults', { path: '/satinAl/sepetBilgi', notJson: true, times: 1 });
   await cartTab(page).click();
   await expect(page.getByTestId('dialog-MessageDialog')).toBeVisible();
