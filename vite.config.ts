@@ -46,6 +46,9 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       sourcemap: false,
+      // Pictures stay files of their own: inlined, they would be parsed as part of the script that
+      // starts the app, and the first download would carry pictures that no page on it shows.
+      assetsInlineLimit: 0,
       // The bench reads which chunk is which from the manifest.
       manifest: true,
       // The budgets that matter are gzip sizes of what the main road loads, which `npm run bench`

@@ -1,8 +1,7 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import ButtonBase from '@mui/material/ButtonBase';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Lock from '@mui/icons-material/Lock';
@@ -320,32 +319,75 @@ function LoginForm(props: {
   );
 }
 
+/**
+ * The two ways to log in, as a pill that slides under the chosen one. Arrow keys move between
+ * them, as in any tab list.
+ */
 function LoginTabs({ value, onChange }: { value: GirisAlanTipi; onChange: (index: GirisAlanTipi) => void }) {
   const tr = useTranslations();
+  const labels = [tr('strLoginWithMemberNumber'), tr('strLoginWithIdentityNumber')] as const;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    const next: GirisAlanTipi = value === 0 ? 1 : 0;
+    onChange(next);
+    event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="tab"]')[next]?.focus();
+  };
   return (
-    <Tabs
-      value={value}
-      onChange={(_event, next: GirisAlanTipi) => onChange(next)}
-      variant="fullWidth"
-      sx={{
+    <div
+      role="tablist"
+      onKeyDown={onKeyDown}
+      style={{
+        position: 'relative',
         flex: 1,
+        display: 'flex',
         minHeight: 40,
-        borderRadius: '32px',
-        bgcolor: 'rgba(255, 255, 255, 0.18)',
-        '& .MuiTabs-indicator': { height: '100%', borderRadius: '32px', bgcolor: '#FFFFFF', zIndex: 0 },
-        '& .MuiTab-root': {
-          zIndex: 1,
-          minHeight: 40,
-          fontSize: 14,
-          color: '#FFFFFF',
-          px: 1,
-          lineHeight: 1.2,
-        },
-        '& .MuiTab-root.Mui-selected': { color: DARK, fontWeight: 'bold' },
+        borderRadius: 32,
+        background: 'rgba(255, 255, 255, 0.18)',
+        overflow: 'hidden',
       }}
     >
-      <Tab label={tr('strLoginWithMemberNumber')} value={0} />
-      <Tab label={tr('strLoginWithIdentityNumber')} value={1} />
-    </Tabs>
+      <span
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: '50%',
+          borderRadius: 32,
+          background: '#FFFFFF',
+          transform: `translateX(${value * 100}%)`,
+          transition: 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+        }}
+      />
+      {labels.map((label, index) => {
+        const selected = value === index;
+        return (
+          <ButtonBase
+            key={index}
+            role="tab"
+            aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
+            onClick={() => onChange(index as GirisAlanTipi)}
+            sx={{
+              position: 'relative',
+              flex: 1,
+              minHeight: 40,
+              px: 1,
+              borderRadius: '32px',
+              fontSize: 14,
+              lineHeight: 1.2,
+              textTransform: 'uppercase',
+              fontWeight: selected ? 'bold' : 500,
+              color: selected ? DARK : '#FFFFFF',
+              transition: 'color 300ms',
+            }}
+          >
+            {label}
+          </ButtonBase>
+        );
+      })}
+    </div>
   );
 }

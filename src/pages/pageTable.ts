@@ -36,6 +36,7 @@ export const pageTable = {
   SponsorKayitLinkiPage: () => import('../network/SponsorKayitLinkiPage'),
   // the main page, and the home and notification pages beyond it
   MainPage: () => import('../shell/MainPage'),
+  AccountDrawerPage: () => import('../shell/AccountDrawerPage'),
   MaintenancePage: () => import('../shell/MaintenancePage'),
   HaberlerPage: () => import('../shell/home/HaberlerPage'),
   HaberDetayPage: () => import('../shell/home/HaberDetayPage'),

@@ -95,6 +95,15 @@ export abstract class Controller {
 
   onInit(): void {}
   onReady(): void {}
+
+  /**
+   * Runs `work` once the task that is running now is over (so after the registration that
+   * started this controller), unless the controller has closed by then.
+   */
+  protected runSoon(work: () => unknown): void {
+    const timer = setTimeout(() => void work(), 0);
+    this.disposables.add(toDisposable(() => clearTimeout(timer)));
+  }
   onClose(): void {}
 
   /** Called by the registry on delete: runs `onClose`, then lets go of listeners and timers. */

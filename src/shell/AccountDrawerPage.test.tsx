@@ -57,12 +57,15 @@ afterEach(() => {
   registry.reset();
 });
 
-/** Opens the tab and waits for the account page, whose code loads on first use. */
+/**
+ * Opens the tab and waits for the account page, whose code loads on first use (a module load
+ * can take longer than the default second while the whole suite runs).
+ */
 async function openDrawerTab(): Promise<void> {
   act(() => {
     void appNavigator.replaceAll(new AccountDrawerPage());
   });
-  await screen.findByTestId('hesabim-page');
+  await screen.findByTestId('hesabim-page', {}, { timeout: 5000 });
 }
 
 function drawer() {

@@ -8,13 +8,11 @@ import type { MobilBildirimModel } from '../api/models/MobilBildirimModel';
 import type { UrunModel } from '../api/models/UrunModel';
 import { PreferenceKey } from '../api/preferenceKeys';
 import { getNullableBoolPreference, removePreference, setBoolPreference } from '../api/preferences';
-import { toDisposable } from '../platform/disposable';
 import { IsoDateTime } from '../platform/IsoDateTime';
 import { log } from '../platform/log';
 import { Controller, Rx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { UrunlerController } from '../shopping';
-import { openBirthdayDialog } from './birthday/BirthdayDialog';
 import { ConfettiController } from './birthday/ConfettiController';
 import { isBirthdayToday } from './birthday/isBirthdayToday';
 import { homeApi, type HomeApi } from './homeApi';
@@ -45,6 +43,14 @@ export interface AnasayfaControllerOptions {
  * notification list with its request record, and the birthday greeting. The home content is
  * loaded once, when the controller is registered; the pages find it by type.
  */
+/** The greeting's code comes with its first showing: most starts are on no birthday. */
+function openBirthdayDialogWhenLoaded(): void {
+  void import('./birthday/BirthdayDialog').then(
+    ({ openBirthdayDialog }) => openBirthdayDialog(),
+    (error: unknown) => log(`the birthday greeting could not be loaded: ${String(error)}`),
+  );
+}
+
 export class AnasayfaController extends Controller {
   readonly api: HomeApi;
   homeReply: AnasayfaCevapModel | undefined;
@@ -72,7 +78,7 @@ export class AnasayfaController extends Controller {
     super();
     this.api = options.api ?? homeApi;
     this.now = options.now ?? (() => IsoDateTime.fromDate(new Date()));
-    this.openBirthdayDialog = options.openBirthdayDialog ?? (() => openBirthdayDialog());
+    this.openBirthdayDialog = options.openBirthdayDialog ?? openBirthdayDialogWhenLoaded;
     this.confetti = options.confetti ?? new ConfettiController(1000);
     this.productController = registry.tryFind(UrunlerController);
     this.notificationRequest = MobilBildirimIstekModel.fromSession();
@@ -81,8 +87,7 @@ export class AnasayfaController extends Controller {
 
   /** Runs only for the registered instance: a duplicate dropped by the registry loads nothing. */
   override onInit(): void {
-    const timer = setTimeout(() => void this.checkBirthday(), 0);
-    this.disposables.add(toDisposable(() => clearTimeout(timer)));
+    this.runSoon(() => this.checkBirthday());
   }
 
   /**

@@ -16,7 +16,6 @@ import { SepetController, UrunlerController } from '../shopping';
 import { showConfirmDialog } from '../views/dialogs/ConfirmDialog';
 import { iconCodes, iconComponent } from '../views/icons';
 import { APP_TEXT_COLOR } from '../views/small/AppText';
-import { AccountDrawerPage } from './AccountDrawerPage';
 import { AnasayfaPage } from './AnasayfaPage';
 import { MainTab, MainTabController } from './MainTabController';
 
@@ -117,7 +116,7 @@ export class MainPage extends Page {
 
   /**
    * The five tab pages, made once; each one's view starts afresh whenever its tab is shown. The
-   * home and account tabs come with this page; the others load their area when first shown.
+   * home tab comes with this page; the others load their code when first shown.
    */
   get pages(): readonly Page[] {
     this.tabPages ??= [
@@ -125,7 +124,7 @@ export class MainPage extends Page {
       pages.embed('UrunlerPage'),
       pages.embed('SepetPage'),
       pages.embed('DonemOzetiPage'),
-      new AccountDrawerPage(),
+      pages.embed('AccountDrawerPage'),
     ];
     return this.tabPages;
   }

@@ -20,7 +20,6 @@ import {
   type StartupState,
 } from './chooseFirstPage';
 import { ConnectionErrorPage } from './ConnectionErrorPage';
-import { MaintenancePage } from './MaintenancePage';
 import { NoInternetPage } from './NoInternetPage';
 import { restartApp } from './restartApp';
 import { SplashPage } from './SplashPage';
@@ -30,6 +29,7 @@ import {
   SETTINGS_COLLECTION,
   START_SETTINGS_DOCUMENT,
 } from './startSettings';
+import { pages } from '../pages';
 
 /** The document of texts for a closed app, with the closed-app message beside them. */
 const MESSAGES_COLLECTION = 'HataMesajlari';
@@ -61,7 +61,7 @@ function pageFor(name: Exclude<FirstPageName, 'logo'>): Page {
     case 'ConnectionErrorPage':
       return new ConnectionErrorPage();
     case 'MaintenancePage':
-      return new MaintenancePage();
+      return pages.page('MaintenancePage');
     case 'SplashPage':
       return new SplashPage();
   }

@@ -28,7 +28,6 @@ import { getAppVersion, getRunningVersion } from './appVersion';
 import { compareBuildNumbers } from './compareBuildNumbers';
 import { ConnectionErrorPage } from './ConnectionErrorPage';
 import { listenStartSettings } from './liveSettings';
-import { MaintenancePage } from './MaintenancePage';
 import { showNotificationPermissionDialog } from './NotificationPermissionDialog';
 import { rememberStartSettings, SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT } from './startSettings';
 import { canonicalLanguageCode, chooseLanguage } from './startupLanguage';
@@ -124,7 +123,7 @@ export class SplashSequence {
     appState.languageData = reply;
     // A closed app gets no language choice: nothing is stored.
     if (reply.envelope.uygulamaKapali) {
-      this.moveOn(new MaintenancePage());
+      this.moveOn(pages.page('MaintenancePage'));
       return;
     }
     const code = await this.chooseStartupLanguage();
@@ -183,7 +182,7 @@ export class SplashSequence {
     const data = await (this.ahead?.settings ??
       getServices().remoteStore.getDoc(SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT));
     if (!data) {
-      this.moveOn(new MaintenancePage());
+      this.moveOn(pages.page('MaintenancePage'));
       return false;
     }
     rememberStartSettings(data);
@@ -192,7 +191,7 @@ export class SplashSequence {
       listenStartSettings();
       return true;
     }
-    this.moveOn(new MaintenancePage());
+    this.moveOn(pages.page('MaintenancePage'));
     return false;
   }
 

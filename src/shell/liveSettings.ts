@@ -6,10 +6,10 @@ import type { StoreDoc } from '../platform/remoteStore/remoteStore';
 import { getServices } from '../platform/services';
 import { getRunningVersion } from './appVersion';
 import { compareBuildNumbers } from './compareBuildNumbers';
-import { MaintenancePage } from './MaintenancePage';
 import { restartApp } from './restartApp';
 import { SETTINGS_COLLECTION, START_SETTINGS_DOCUMENT } from './startSettings';
 import { showUpdateRequiredDialog } from './UpdateRequiredDialog';
+import { pages } from '../pages';
 
 let listening: { readonly store: unknown; readonly subscription: Disposable } | undefined;
 
@@ -49,7 +49,7 @@ export async function onStartSettingsChanged(docs: readonly StoreDoc[]): Promise
   const open = settings.uygulamaAcik;
   if (appState.appOpen === true && open === false) {
     appState.appOpen = false;
-    void appNavigator.replaceAll(new MaintenancePage());
+    void appNavigator.replaceAll(pages.page('MaintenancePage'));
   } else if (appState.appOpen !== true && open === true) {
     appState.appOpen = true;
     restartApp();

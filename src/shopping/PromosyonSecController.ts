@@ -3,7 +3,6 @@ import { PromosyonSecModel, type PromosyonUrunModel } from '../api/models/Promos
 import type { PromosyonUrunlerCevapModel } from '../api/models/PromosyonUrunlerCevapModel';
 import type { SatinAlIstekModel } from '../api/models/SatinAlIstekModel';
 import { UrunModel } from '../api/models/UrunModel';
-import { toDisposable } from '../platform/disposable';
 import { Controller, Rx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { promotionApi, type PromotionApi } from './promotionApi';
@@ -187,8 +186,7 @@ export class PromosyonSecController extends Controller {
       request.promosyonSecenekler = [];
       this.cart.chosenPromotionProducts.value = [];
     }
-    const timer = setTimeout(() => void this.start(), 0);
-    this.disposables.add(toDisposable(() => clearTimeout(timer)));
+    this.runSoon(() => this.start());
   }
 
   override onClose(): void {

@@ -2,7 +2,6 @@ import type { PromosyonSecenekModel } from '../api/models/PromosyonSecenekModel'
 import type { PromosyonSecModel } from '../api/models/PromosyonUrunModel';
 import type { PromosyonUrunlerCevapModel } from '../api/models/PromosyonUrunlerCevapModel';
 import { PromosyonParametreModel, type SatinAlIstekModel } from '../api/models/SatinAlIstekModel';
-import { toDisposable } from '../platform/disposable';
 import { Controller, Rx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { promotionApi, type PromotionApi } from './promotionApi';
@@ -66,8 +65,7 @@ export class PuanYenilePromosyonController extends Controller {
 
   override onInit(): void {
     this.clearAnswer();
-    const timer = setTimeout(() => void this.start(), 0);
-    this.disposables.add(toDisposable(() => clearTimeout(timer)));
+    this.runSoon(() => this.start());
   }
 
   override onClose(): void {

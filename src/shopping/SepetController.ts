@@ -2,7 +2,6 @@ import { appState } from '../api/appState';
 import { PromosyonParametreModel, SatinAlIstekModel } from '../api/models/SatinAlIstekModel';
 import type { SepetBilgiCevapModel } from '../api/models/SepetBilgiCevapModel';
 import type { UrunModel } from '../api/models/UrunModel';
-import { toDisposable } from '../platform/disposable';
 import { Controller, Rx } from '../platform/reactive';
 import { registry } from '../platform/registry';
 import { showStatusMessage } from '../views/feedback/showStatusMessage';
@@ -49,8 +48,7 @@ export class SepetController extends Controller {
   }
 
   override onInit(): void {
-    const start = setTimeout(() => void this.start(), 0);
-    this.disposables.add(toDisposable(() => clearTimeout(start)));
+    this.runSoon(() => this.start());
   }
 
   private async start(): Promise<void> {

@@ -182,8 +182,7 @@ export class UrunlerController extends Controller {
       ),
     );
     this.disposables.add(toDisposable(() => this.gridScrollController.dispose()));
-    const basketStart = setTimeout(() => void this.startBasket(), 0);
-    this.disposables.add(toDisposable(() => clearTimeout(basketStart)));
+    this.runSoon(() => this.startBasket());
     this.topCategoryCount = this.categories.value.childrenOf(0).length;
     const tabs = new CategoryTabController(this.topCategoryCount);
     this.disposables.add(tabs.index.subscribe((index) => this.onTopCategoryChanged(index)));
