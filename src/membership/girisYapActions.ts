@@ -4,9 +4,10 @@ import { getStringPreference } from '../api/preferences';
 import { decodeSiteBilgi } from '../api/siteBilgiText';
 import type { SiteBilgiModel } from '../api/models/SiteBilgiModel';
 import { reportError } from '../platform/errorHook';
+import { log } from '../platform/log';
 import { pages } from '../pages';
 import type { GirisYapController } from './GirisYapController';
-import { openCountrySheet } from './CountrySheet';
+import { ApiService } from '../api/ApiService';
 
 /**
  * The guest's stored site: undefined when none is stored; a text that is not a site record goes
@@ -39,6 +40,22 @@ export async function onContinueWithoutLogin(controller: GirisYapController): Pr
 }
 
 /**
+ * The country sheet, whose code comes with its first opening (most members never need it); a
+ * connection lost before it arrives shows the connection-error page, as a request would.
+ */
+async function openCountrySheetWhenLoaded(): Promise<boolean | undefined> {
+  let sheet: typeof import('./CountrySheet');
+  try {
+    sheet = await import('./CountrySheet');
+  } catch (error) {
+    log(`the country sheet could not be loaded: ${String(error)}`);
+    ApiService.currentFeedback.showConnectionError();
+    return undefined;
+  }
+  return sheet.openCountrySheet();
+}
+
+/**
  * The forgotten-credentials requests need a country site: a stored one is taken at once, else
  * the country sheet asks for one. Only a chosen site brings up the two links.
  */
@@ -47,7 +64,7 @@ export async function onForgottenLoginInfo(controller: GirisYapController): Prom
   if (site === null) return;
   let chosen: boolean | undefined;
   if (site === undefined) {
-    chosen = await openCountrySheet();
+    chosen = await openCountrySheetWhenLoaded();
   } else {
     appState.selectedSite = site;
     chosen = true;
