@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttpTransport } from '../../platform/http.fake';
+import { FakeHttpTransport, type FakeReply } from '../../platform/http.fake';
 import { encodeJson, type JsonObject } from '../../platform/json';
 import { setLogSink, type LogSink } from '../../platform/log';
 import { installFakeServices } from '../../platform/services.fake';
@@ -15,7 +15,34 @@ import { SiteBilgiModel } from '../models/SiteBilgiModel';
 import { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
 import { durumJson, memberJson, siteJson } from '../models/testFixtures';
 import { FakeRequestFeedback } from '../RequestFeedback.fake';
-import { ApiEndpoints } from './ApiEndpoints';
+import { AdresListesiCevapModel } from '../models/AdresListesiCevapModel';
+import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
+import { EkipListesiCevapModel } from '../models/EkipListesiCevapModel';
+import { GecmisSiparisDetayCevapModel } from '../models/GecmisSiparisDetayCevapModel';
+import { GecmisSiparislerCevapModel } from '../models/GecmisSiparislerCevapModel';
+import { GrupSiparisListesiCevapModel } from '../models/GrupSiparisListesiCevapModel';
+import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
+import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
+import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
+import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
+import { ListeCevapModel } from '../models/ListeCevapModel';
+import { OdemeBilgiCevapModel } from '../models/OdemeBilgiCevapModel';
+import { OdemeDegistirDetayCevapModel } from '../models/OdemeDegistirDetayCevapModel';
+import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
+import { PrimKazanciListesiCevapModel } from '../models/PrimKazanciListesiCevapModel';
+import { PromosyonBilgiCevapModel } from '../models/PromosyonBilgiCevapModel';
+import { PromosyonUrunlerCevapModel } from '../models/PromosyonUrunlerCevapModel';
+import { SatinAlBilgiCevapModel } from '../models/SatinAlBilgiCevapModel';
+import { SiparisKaydetCevapModel } from '../models/SiparisKaydetCevapModel';
+import { SMSOnayKoduCevapModel } from '../models/SMSOnayKoduCevapModel';
+import { SponsorKayitLinkiCevapModel } from '../models/SponsorKayitLinkiCevapModel';
+import { SponsorKontrolEtCevapModel } from '../models/SponsorKontrolEtCevapModel';
+import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
+import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
+import { UyeVarMiCevapModel } from '../models/UyeVarMiCevapModel';
+import { YeniUyeKaydetCevapModel } from '../models/YeniUyeKaydetCevapModel';
+import { ApiEndpoints, wrapEndpoint } from './ApiEndpoints';
+import type { EndpointDefinition, ReplyReader } from './EndpointDefinition';
 import { endpointTable } from './endpointTable';
 import { tryRead } from '../read';
 import { RawCevapModel } from './RawCevapModel';
@@ -512,5 +539,156 @@ describe('the period summary and sponsor wrappers', () => {
     const reply = await ApiEndpoints.sponsorVeMudurBilgi(SponsorVeMudurBilgiIstekModel.fromSession());
     expect(reply?.sponsorVeMudurBilgi.sponsorCepNo).toBe('905321110000');
     expect(reply?.succeeded).toBe(false);
+  });
+});
+
+describe('readers downloaded on first use', () => {
+  type Reader = ReplyReader<unknown>;
+  type AnyDefinition = EndpointDefinition<readonly unknown[], unknown>;
+  const definitionOf = (name: keyof typeof endpointTable) => endpointTable[name] as AnyDefinition;
+
+  // prettier-ignore
+  const loaded: [name: keyof typeof endpointTable, reader: Reader][] = [
+    ['kisaBilgi', KisaBilgiCevapModel.fromJson],
+    ['ulkeListesi', ListeCevapModel.fromJson],
+    ['ilListesi', ListeCevapModel.fromJson],
+    ['ilceListesi', ListeCevapModel.fromJson],
+    ['icerikler', IceriklerCevapModel.fromJson],
+    ['tekSayfa', TekSayfaCevapModel.fromJson],
+    ['kayitBilgi', KayitBilgiCevapModel.fromJson],
+    ['haberBulteniBilgi', HaberBulteniCevapModel.fromJson],
+    ['haberBulteniGuncelle', HaberBulteniCevapModel.fromJson],
+    ['parolaGuncelle', ParolaGuncelleCevapModel.fromJson],
+    ['adresListesi', AdresListesiCevapModel.fromJson],
+    ['sponsorKontrolEt', SponsorKontrolEtCevapModel.fromJson],
+    ['smsOnayKodu', SMSOnayKoduCevapModel.fromJson],
+    ['uyeVarMi', UyeVarMiCevapModel.fromJson],
+    ['yeniUyeKaydet', YeniUyeKaydetCevapModel.fromJson],
+    ['promosyonUrunler', PromosyonUrunlerCevapModel.fromJson],
+    ['promosyonUrunSayisi', PromosyonBilgiCevapModel.fromJson],
+    ['puanYenilePromosyonUrunler', PromosyonUrunlerCevapModel.fromJson],
+    ['satinAlBilgi', SatinAlBilgiCevapModel.fromJson],
+    ['adresDegisti', SatinAlBilgiCevapModel.fromJson],
+    ['siparisKaydet', SiparisKaydetCevapModel.fromJson],
+    ['odemeBilgi', OdemeBilgiCevapModel.fromJson],
+    ['gecmisSiparisler', GecmisSiparislerCevapModel.fromJson],
+    ['gecmisSiparisDetay', GecmisSiparisDetayCevapModel.fromJson],
+    ['odemeDegistirDetay', OdemeDegistirDetayCevapModel.fromJson],
+    ['donemOzeti', DonemOzetiCevapModel.fromJson],
+    ['ekipListesi', EkipListesiCevapModel.fromJson],
+    ['grupSiparisListesi', GrupSiparisListesiCevapModel.fromJson],
+    ['primKazanciListesi', PrimKazanciListesiCevapModel.fromJson],
+    ['sponsorVeMudurBilgi', SponsorVeMudurBilgiCevapModel.fromJson],
+    ['sponsorKayitLinki', SponsorKayitLinkiCevapModel.fromJson],
+  ];
+
+  /** The calls of the splash, the login page, the login and the home page. */
+  const road = [
+    'girisYap',
+    'girisBilgi',
+    'tumCeviri2',
+    'dil',
+    'anasayfa',
+    'mobilBildirimListe',
+    'apiTokenKaydet',
+    'kategoriListesi',
+    'urunListesi',
+    'sepetBilgi',
+    'kayitliSepetBilgi',
+  ] as const;
+
+  it('are every endpoint with a loader; the calls of the way to the home page keep theirs bundled', () => {
+    const withLoader = Object.keys(endpointTable).filter((name) => definitionOf(name as never).load);
+    expect(withLoader.sort()).toEqual(loaded.map(([name]) => name).sort());
+    expect(road.filter((name) => definitionOf(name).load)).toEqual([]);
+  });
+
+  it.each(loaded)('%s downloads the reader of its own reply model', async (name, reader) => {
+    expect(await definitionOf(name).load!()).toBe(reader);
+  });
+
+  const request = {
+    method: 'POST',
+    path: '/Test/Okuyucu',
+    withToken: false,
+    silent: false,
+    body: () => ({}),
+  } as const;
+  const reader = GirisYapCevapModel.fromJson;
+  const modes = [
+    ['bundled', { ...request, read: reader }],
+    ['downloaded', { ...request, load: () => Promise.resolve(reader) }],
+  ] as const;
+
+  /** What a caller and the member see of one call. */
+  async function seen(definition: EndpointDefinition<[], GirisYapCevapModel>, fake: FakeReply) {
+    feedback = new FakeRequestFeedback();
+    ApiService.setFeedback(feedback);
+    transport.enqueue(fake);
+    const { reply, status, reported } = await wrapEndpoint('test', definition).answer();
+    return { token: reply?.token, status, reported, messages: feedback.messages };
+  }
+
+  it.each([
+    ['a reply read', { status: 200, body: encodeJson(envelope({ token: 't-1', nu: 5 })) }, 't-1', false],
+    ['a 500 reply read', { status: 500, body: encodeJson(envelope({ token: 't-2', nu: 5 })) }, 't-2', false],
+    ['a reply of the wrong shape', { status: 200, body: '{"token":"t-3"}' }, undefined, true],
+    ['a body that is not JSON', { status: 200, body: 'kırık' }, undefined, true],
+    ['a dropped connection', { fail: 'connection', message: 'reset' }, undefined, true],
+  ] as const)('give the same answer as a bundled one: %s', async (_name, fake, token, reported) => {
+    const [bundled, downloaded] = [await seen(modes[0][1], fake), await seen(modes[1][1], fake)];
+    expect(downloaded).toEqual(bundled);
+    expect([downloaded.token, downloaded.reported]).toEqual([token, reported]);
+  });
+
+  it('start downloading with the request and are awaited only once the reply is there', async () => {
+    let give!: (read: typeof reader) => void;
+    const load = vi.fn(() => new Promise<typeof reader>((resolve) => (give = resolve)));
+    const held = transport.hold();
+    let done = false;
+    const call = wrapEndpoint('test', { ...request, load })
+      .answer()
+      .finally(() => (done = true));
+
+    await vi.waitFor(() => expect(transport.calls).toHaveLength(1));
+    expect(load).toHaveBeenCalledTimes(1);
+    held.reply({ status: 200, body: encodeJson(envelope({ token: 't-4', nu: 5 })) });
+    await vi.waitFor(() => expect(logged().some((m) => m.startsWith('RESPONSE : '))).toBe(true));
+    expect(done).toBe(false);
+
+    give(reader);
+    expect((await call).reply?.token).toBe('t-4');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  const lost = new TypeError('Failed to fetch dynamically imported module');
+  it.each([
+    ['whose download fails', false, () => Promise.reject(lost), true],
+    ['whose download fails, on a silent call', true, () => Promise.reject(lost), false],
+    [
+      'whose loader throws',
+      false,
+      () => {
+        throw lost;
+      },
+      true,
+    ],
+  ] as const)(
+    'a reader %s leaves an unreadable reply, never a rejection',
+    async (_n, silent, load, reported) => {
+      transport.enqueue({ status: 200, body: encodeJson(envelope({ token: 't-5', nu: 5 })) });
+      const answer = await wrapEndpoint('test', { ...request, silent, load }).answer();
+      expect(answer).toEqual({ reply: undefined, status: 200, reported });
+      expect(logged()).toContain(`hata oluştu = ${String(lost)}`);
+      expect(feedback.messages).toEqual(reported ? [{ title: 'Hata', text: 'strUnexpectedError' }] : []);
+    },
+  );
+
+  it('a failed download after a failed request tells only of the request', async () => {
+    transport.enqueue({ fail: 'connection', message: 'reset' });
+    const load = () => Promise.reject(lost);
+    const answer = await wrapEndpoint('test', { ...request, load }).answer();
+    expect(answer).toEqual({ reply: undefined, status: -1, reported: true });
+    expect([feedback.connectionErrorShown, feedback.messages]).toEqual([1, []]);
   });
 });

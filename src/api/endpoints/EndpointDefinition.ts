@@ -6,11 +6,11 @@ export interface WritableBody {
   toJson(): JsonObject;
 }
 
-/**
- * One back-end endpoint: how its wrapper builds the body from its arguments, how it sends it and
- * how it reads the reply. `A` are the wrapper's arguments, `R` its reply model.
- */
-export interface EndpointDefinition<A extends readonly unknown[], R> {
+/** A reply model's reader (`X.fromJson`). */
+export type ReplyReader<R> = (json: unknown) => R;
+
+/** How an endpoint sends its request and what it does around it. */
+interface EndpointRequest<A extends readonly unknown[]> {
   readonly method: HttpMethod;
   /** Exactly as the back end spells it. */
   readonly path: string;
@@ -25,13 +25,35 @@ export interface EndpointDefinition<A extends readonly unknown[], R> {
   /** Body keys masked in both logs besides the secret keys. */
   readonly maskKeys?: readonly string[];
   body(...args: A): JsonObject;
-  /** The reply model's reader; null when the reply is not used and the wrapper gives nothing. */
-  readonly read: ((json: unknown) => R) | null;
   /** Extra log lines of a few endpoints, with the body before sending... */
   beforeSend?(body: JsonObject): void;
   /** ...and with the decoded reply (undefined: none) before it is read. */
   afterReply?(decoded: JsonValue | undefined): void;
 }
+
+/** A reader bundled with the app's first download. */
+interface BundledReader<R> {
+  /** The reply model's reader; null when the reply is not used and the wrapper gives nothing. */
+  readonly read: ReplyReader<R> | null;
+  readonly load?: never;
+}
+
+/**
+ * A reader downloaded on first use, so that models of screens the member may never open stay out
+ * of the first download. The wrapper starts the download as the request goes out and awaits it
+ * when the reply is there, so the two overlap.
+ */
+interface LoadedReader<R> {
+  readonly load: () => Promise<ReplyReader<R>>;
+  readonly read?: never;
+}
+
+/**
+ * One back-end endpoint: how its wrapper builds the body from its arguments, how it sends it and
+ * how it reads the reply. `A` are the wrapper's arguments, `R` its reply model.
+ */
+export type EndpointDefinition<A extends readonly unknown[], R> = EndpointRequest<A> &
+  (BundledReader<R> | LoadedReader<R>);
 
 /** Checks one table entry and infers its argument and reply types. */
 export function endpoint<A extends readonly unknown[], R = void>(

@@ -12,63 +12,37 @@ import {
   UyeNuSifreUnuttumCevapModel,
 } from '../models/envelopeOnlyReplies';
 import type { AdresIstekModel } from '../models/AdresIstekModel';
-import { AdresListesiCevapModel } from '../models/AdresListesiCevapModel';
 import type { AdresListesiIstekModel } from '../models/AdresListesiIstekModel';
 import { AnasayfaCevapModel } from '../models/AnasayfaCevapModel';
-import { DonemOzetiCevapModel } from '../models/DonemOzetiCevapModel';
 import type { DonemOzetiIstekModel } from '../models/DonemOzetiIstekModel';
-import { EkipListesiCevapModel } from '../models/EkipListesiCevapModel';
-import { GecmisSiparisDetayCevapModel } from '../models/GecmisSiparisDetayCevapModel';
-import { GecmisSiparislerCevapModel } from '../models/GecmisSiparislerCevapModel';
 import { GirisBilgiCevapModel } from '../models/GirisBilgiCevapModel';
 import type { GirisBilgiIstekModel } from '../models/GirisBilgiIstekModel';
 import { GirisYapCevapModel } from '../models/GirisYapCevapModel';
 import type { GirisYapIstekModel } from '../models/GirisYapIstekModel';
-import { HaberBulteniCevapModel } from '../models/HaberBulteniCevapModel';
 import type { HaberBulteniIstekModel } from '../models/HaberBulteniIstekModel';
-import { KayitBilgiCevapModel } from '../models/KayitBilgiCevapModel';
 import type { KayitBilgiIstekModel } from '../models/KayitBilgiIstekModel';
-import { OdemeBilgiCevapModel } from '../models/OdemeBilgiCevapModel';
 import type { OdemeBilgiIstekModel } from '../models/OdemeBilgiIstekModel';
-import { OdemeDegistirDetayCevapModel } from '../models/OdemeDegistirDetayCevapModel';
 import type { OdemeDegistirKaydetIstekModel } from '../models/OdemeDegistirKaydetIstekModel';
-import { ParolaGuncelleCevapModel } from '../models/ParolaGuncelleCevapModel';
 import type { ParolaGuncelleIstekModel } from '../models/ParolaGuncelleIstekModel';
 import type { UyeKaydetIstekModel } from '../models/UyeKaydetIstekModel';
-import { GrupSiparisListesiCevapModel } from '../models/GrupSiparisListesiCevapModel';
-import { IceriklerCevapModel } from '../models/IceriklerCevapModel';
 import { KategoriListesiCevapModel } from '../models/KategoriListesiCevapModel';
 import {
   KayitliSepetBilgiCevapModel,
   type KayitliSepetBilgiIstekModel,
 } from '../models/KayitliSepetBilgiCevapModel';
-import { KisaBilgiCevapModel } from '../models/KisaBilgiCevapModel';
 import type { KimlikKontrolEtIstekModel } from '../models/KimlikKontrolEtIstekModel';
-import { SMSOnayKoduCevapModel } from '../models/SMSOnayKoduCevapModel';
 import type { SMSOnayKoduIstekModel } from '../models/SMSOnayKoduIstekModel';
-import { SponsorKontrolEtCevapModel } from '../models/SponsorKontrolEtCevapModel';
 import { UYE_NO_MASK, type UyeNuSifreUnuttumIstekModel } from '../models/UyeNuSifreUnuttumIstekModel';
-import { ListeCevapModel } from '../models/ListeCevapModel';
 import { MobilBildirimListeCevapModel } from '../models/MobilBildirimListeCevapModel';
-import { PrimKazanciListesiCevapModel } from '../models/PrimKazanciListesiCevapModel';
 import type { SiparisNuIstekModel } from '../models/SiparisNuIstekModel';
-import { SponsorKayitLinkiCevapModel } from '../models/SponsorKayitLinkiCevapModel';
-import { PromosyonBilgiCevapModel } from '../models/PromosyonBilgiCevapModel';
-import { PromosyonUrunlerCevapModel } from '../models/PromosyonUrunlerCevapModel';
-import { SatinAlBilgiCevapModel } from '../models/SatinAlBilgiCevapModel';
 import type { SatinAlIstekModel } from '../models/SatinAlIstekModel';
-import { SiparisKaydetCevapModel } from '../models/SiparisKaydetCevapModel';
 import { SepetBilgiCevapModel } from '../models/SepetBilgiCevapModel';
 import type { SepetKaydetIstekModel } from '../models/SepetKaydetIstekModel';
 import type { SiparisSilIstekModel } from '../models/SiparisSilIstekModel';
-import { SponsorVeMudurBilgiCevapModel } from '../models/SponsorVeMudurBilgiCevapModel';
 import type { SponsorVeMudurBilgiIstekModel } from '../models/SponsorVeMudurBilgiIstekModel';
-import { TekSayfaCevapModel } from '../models/TekSayfaCevapModel';
 import { TumCeviri2CevapModel } from '../models/TumCeviri2CevapModel';
 import { UrunListesiCevapModel } from '../models/UrunListesiCevapModel';
-import { UyeVarMiCevapModel } from '../models/UyeVarMiCevapModel';
 import type { UyeVarMiIstekModel } from '../models/UyeVarMiIstekModel';
-import { YeniUyeKaydetCevapModel } from '../models/YeniUyeKaydetCevapModel';
 import type { YeniUyeKaydetIstekModel } from '../models/YeniUyeKaydetIstekModel';
 import { FiltreModel, UrunListesiIstekModel } from '../models/UrunListesiIstekModel';
 import { endpoint, type WritableBody } from './EndpointDefinition';
@@ -79,6 +53,15 @@ import { endpoint, type WritableBody } from './EndpointDefinition';
  */
 
 const write = (istek: WritableBody): JsonObject => istek.toJson();
+
+/** Readers of replies more than one endpoint gives. */
+const loadPlaceList = () => import('../models/ListeCevapModel').then((m) => m.ListeCevapModel.fromJson);
+const loadNewsletter = () =>
+  import('../models/HaberBulteniCevapModel').then((m) => m.HaberBulteniCevapModel.fromJson);
+const loadPromotionProducts = () =>
+  import('../models/PromosyonUrunlerCevapModel').then((m) => m.PromosyonUrunlerCevapModel.fromJson);
+const loadPurchaseInfo = () =>
+  import('../models/SatinAlBilgiCevapModel').then((m) => m.SatinAlBilgiCevapModel.fromJson);
 
 function languageNumber(): number {
   return appState.languageNumber ?? 0;
@@ -204,7 +187,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (ulkeAdi: string) => ({ ulkeAdi }),
-    read: KisaBilgiCevapModel.fromJson,
+    load: () => import('../models/KisaBilgiCevapModel').then((m) => m.KisaBilgiCevapModel.fromJson),
   }),
   ulkeListesi: endpoint({
     method: 'POST',
@@ -212,7 +195,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: () => placeListBody('', ''),
-    read: ListeCevapModel.fromJson,
+    load: loadPlaceList,
   }),
   ilListesi: endpoint({
     method: 'POST',
@@ -220,7 +203,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (ulkeAdi: string) => placeListBody(ulkeAdi, ''),
-    read: ListeCevapModel.fromJson,
+    load: loadPlaceList,
   }),
   ilceListesi: endpoint({
     method: 'POST',
@@ -228,7 +211,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (ulkeAdi: string, ilAdi: string) => placeListBody(ulkeAdi, ilAdi),
-    read: ListeCevapModel.fromJson,
+    load: loadPlaceList,
   }),
   anasayfa: endpoint({
     method: 'POST',
@@ -245,7 +228,7 @@ export const endpointTable = {
     withToken: false,
     silent: true,
     body: contentBody,
-    read: IceriklerCevapModel.fromJson,
+    load: () => import('../models/IceriklerCevapModel').then((m) => m.IceriklerCevapModel.fromJson),
     afterReply: (decoded) => log(`gelenYanit = ${replyText(decoded)}`),
   }),
   tekSayfa: endpoint({
@@ -254,7 +237,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: write,
-    read: TekSayfaCevapModel.fromJson,
+    load: () => import('../models/TekSayfaCevapModel').then((m) => m.TekSayfaCevapModel.fromJson),
   }),
   // The notification calls name the member only by `uyeNu`, so they carry the bearer token and
   // the back end can tell that the member is reading or deleting their own notifications.
@@ -298,7 +281,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: KayitBilgiIstekModel) => istek.toJson(),
-    read: KayitBilgiCevapModel.fromJson,
+    load: () => import('../models/KayitBilgiCevapModel').then((m) => m.KayitBilgiCevapModel.fromJson),
     // The registration record holds personal data and secrets: no log gets its bodies.
     hideBodies: true,
   }),
@@ -318,7 +301,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: HaberBulteniIstekModel) => istek.toJson(),
-    read: HaberBulteniCevapModel.fromJson,
+    load: loadNewsletter,
   }),
   haberBulteniGuncelle: endpoint({
     method: 'POST',
@@ -326,7 +309,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: HaberBulteniIstekModel) => istek.toJson(),
-    read: HaberBulteniCevapModel.fromJson,
+    load: loadNewsletter,
   }),
   parolaGuncelle: endpoint({
     method: 'POST',
@@ -334,7 +317,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: ParolaGuncelleIstekModel) => istek.toJson(),
-    read: ParolaGuncelleCevapModel.fromJson,
+    load: () => import('../models/ParolaGuncelleCevapModel').then((m) => m.ParolaGuncelleCevapModel.fromJson),
   }),
   adresListesi: endpoint({
     method: 'POST',
@@ -342,7 +325,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: AdresListesiIstekModel) => istek.toJson(),
-    read: AdresListesiCevapModel.fromJson,
+    load: () => import('../models/AdresListesiCevapModel').then((m) => m.AdresListesiCevapModel.fromJson),
   }),
   adresSil: endpoint({
     method: 'POST',
@@ -367,7 +350,8 @@ export const endpointTable = {
     silent: false,
     /** `uyeNo`: the sponsor's member number as typed. */
     body: (uyeNo: string) => ({ refreshToken: '', dilNu: languageNumber(), uyeNo }),
-    read: SponsorKontrolEtCevapModel.fromJson,
+    load: () =>
+      import('../models/SponsorKontrolEtCevapModel').then((m) => m.SponsorKontrolEtCevapModel.fromJson),
   }),
   kimlikKontrolEt: endpoint({
     method: 'POST',
@@ -384,7 +368,7 @@ export const endpointTable = {
     silent: false,
     silentFrom: (_istek: SMSOnayKoduIstekModel, silent: boolean) => silent,
     body: (istek: SMSOnayKoduIstekModel, _silent: boolean) => istek.toJson(),
-    read: SMSOnayKoduCevapModel.fromJson,
+    load: () => import('../models/SMSOnayKoduCevapModel').then((m) => m.SMSOnayKoduCevapModel.fromJson),
   }),
   uyeVarMi: endpoint({
     method: 'POST',
@@ -392,7 +376,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (istek: UyeVarMiIstekModel) => istek.toJson(),
-    read: UyeVarMiCevapModel.fromJson,
+    load: () => import('../models/UyeVarMiCevapModel').then((m) => m.UyeVarMiCevapModel.fromJson),
   }),
   yeniUyeKaydet: endpoint({
     method: 'POST',
@@ -400,7 +384,7 @@ export const endpointTable = {
     withToken: false,
     silent: false,
     body: (istek: YeniUyeKaydetIstekModel) => istek.toJson(),
-    read: YeniUyeKaydetCevapModel.fromJson,
+    load: () => import('../models/YeniUyeKaydetCevapModel').then((m) => m.YeniUyeKaydetCevapModel.fromJson),
   }),
   kategoriListesi: endpoint({
     method: 'GET',
@@ -449,7 +433,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SatinAlIstekModel) => istek.toJson(),
-    read: PromosyonUrunlerCevapModel.fromJson,
+    load: loadPromotionProducts,
   }),
   promosyonUrunSayisi: endpoint({
     method: 'POST',
@@ -457,7 +441,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SatinAlIstekModel) => istek.toJson(),
-    read: PromosyonBilgiCevapModel.fromJson,
+    load: () => import('../models/PromosyonBilgiCevapModel').then((m) => m.PromosyonBilgiCevapModel.fromJson),
   }),
   puanYenilePromosyonUrunler: endpoint({
     method: 'POST',
@@ -465,7 +449,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SatinAlIstekModel) => istek.toJson(),
-    read: PromosyonUrunlerCevapModel.fromJson,
+    load: loadPromotionProducts,
   }),
   satinAlBilgi: endpoint({
     method: 'POST',
@@ -473,7 +457,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SatinAlIstekModel) => istek.toJson(),
-    read: SatinAlBilgiCevapModel.fromJson,
+    load: loadPurchaseInfo,
   }),
   adresDegisti: endpoint({
     method: 'POST',
@@ -481,7 +465,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SatinAlIstekModel) => istek.toJson(),
-    read: SatinAlBilgiCevapModel.fromJson,
+    load: loadPurchaseInfo,
   }),
   siparisKaydet: endpoint({
     method: 'POST',
@@ -489,7 +473,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SatinAlIstekModel) => istek.toJson(),
-    read: SiparisKaydetCevapModel.fromJson,
+    load: () => import('../models/SiparisKaydetCevapModel').then((m) => m.SiparisKaydetCevapModel.fromJson),
   }),
   odemeBilgi: endpoint({
     method: 'POST',
@@ -497,7 +481,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: OdemeBilgiIstekModel) => istek.toJson(),
-    read: OdemeBilgiCevapModel.fromJson,
+    load: () => import('../models/OdemeBilgiCevapModel').then((m) => m.OdemeBilgiCevapModel.fromJson),
   }),
   gecmisSiparisler: endpoint({
     method: 'POST',
@@ -505,7 +489,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: GecmisSiparislerCevapModel.fromJson,
+    load: () =>
+      import('../models/GecmisSiparislerCevapModel').then((m) => m.GecmisSiparislerCevapModel.fromJson),
   }),
   gecmisSiparisDetay: endpoint({
     method: 'POST',
@@ -513,7 +498,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: GecmisSiparisDetayCevapModel.fromJson,
+    load: () =>
+      import('../models/GecmisSiparisDetayCevapModel').then((m) => m.GecmisSiparisDetayCevapModel.fromJson),
   }),
   odemeDegistirDetay: endpoint({
     method: 'POST',
@@ -521,7 +507,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SiparisNuIstekModel) => istek.toJson(),
-    read: OdemeDegistirDetayCevapModel.fromJson,
+    load: () =>
+      import('../models/OdemeDegistirDetayCevapModel').then((m) => m.OdemeDegistirDetayCevapModel.fromJson),
   }),
   odemeDegistirKaydet: endpoint({
     method: 'POST',
@@ -545,7 +532,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: DonemOzetiCevapModel.fromJson,
+    load: () => import('../models/DonemOzetiCevapModel').then((m) => m.DonemOzetiCevapModel.fromJson),
   }),
   ekipListesi: endpoint({
     method: 'POST',
@@ -553,7 +540,7 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: EkipListesiCevapModel.fromJson,
+    load: () => import('../models/EkipListesiCevapModel').then((m) => m.EkipListesiCevapModel.fromJson),
   }),
   grupSiparisListesi: endpoint({
     method: 'POST',
@@ -561,7 +548,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: GrupSiparisListesiCevapModel.fromJson,
+    load: () =>
+      import('../models/GrupSiparisListesiCevapModel').then((m) => m.GrupSiparisListesiCevapModel.fromJson),
   }),
   primKazanciListesi: endpoint({
     method: 'POST',
@@ -569,7 +557,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: reportBody,
-    read: PrimKazanciListesiCevapModel.fromJson,
+    load: () =>
+      import('../models/PrimKazanciListesiCevapModel').then((m) => m.PrimKazanciListesiCevapModel.fromJson),
   }),
   sponsorVeMudurBilgi: endpoint({
     method: 'POST',
@@ -577,7 +566,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: (istek: SponsorVeMudurBilgiIstekModel) => istek.toJson(),
-    read: SponsorVeMudurBilgiCevapModel.fromJson,
+    load: () =>
+      import('../models/SponsorVeMudurBilgiCevapModel').then((m) => m.SponsorVeMudurBilgiCevapModel.fromJson),
   }),
   sponsorKayitLinki: endpoint({
     method: 'POST',
@@ -585,7 +575,8 @@ export const endpointTable = {
     withToken: true,
     silent: false,
     body: sponsorLinkBody,
-    read: SponsorKayitLinkiCevapModel.fromJson,
+    load: () =>
+      import('../models/SponsorKayitLinkiCevapModel').then((m) => m.SponsorKayitLinkiCevapModel.fromJson),
   }),
 };
 
