@@ -1,27 +1,12 @@
 import type { JsonObject } from '../../platform/json';
+import { bankJson as baseBankJson } from './paymentFixtures';
 import { envelopeJson } from './testFixtures';
 
 /** Test records of card payment, as the back end sends them. */
 
+/** The card bank of these tests: a 3-D Secure bank of the "nestpay" kind, 3 and 6 months. */
 export function bankJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    nu: 1,
-    adi: 'Boğaziçi Bankası',
-    tekCekimSecenegi: true,
-    krediKartiVar: true,
-    havaleVar: false,
-    komisyonOrani: 0,
-    aciklama: '',
-    havaleListesi: [],
-    taksitVar: true,
-    taksitOranlari: { '3': 2.5, '6': 4 },
-    ortakOdeme: false,
-    guvenliOdeme: true,
-    hataModu: false,
-    apiTipi: 'nestpay',
-    vadeTutari: 0,
-    ...overrides,
-  };
+  return baseBankJson({ taksitOranlari: { '3': 2.5, '6': 4 }, apiTipi: 'nestpay', ...overrides });
 }
 
 export function paymentInfoJson(overrides: JsonObject = {}): JsonObject {

@@ -1,5 +1,8 @@
 import type { JsonObject } from '../../platform/json';
+import { bankJson } from './paymentFixtures';
 import { envelopeJson } from './testFixtures';
+
+export { bankJson };
 
 /** A delivery or billing address as the back end sends it. */
 export function checkoutAddressJson(overrides: JsonObject = {}): JsonObject {
@@ -42,27 +45,6 @@ export function paymentTypeJson(overrides: JsonObject = {}): JsonObject {
     sonradanOde: false,
     varsayilan: true,
     aktif: true,
-    ...overrides,
-  };
-}
-
-export function bankJson(overrides: JsonObject = {}): JsonObject {
-  return {
-    nu: 1,
-    adi: 'Boğaziçi Bankası',
-    tekCekimSecenegi: true,
-    krediKartiVar: true,
-    havaleVar: false,
-    komisyonOrani: 0,
-    aciklama: '',
-    havaleListesi: [],
-    taksitVar: true,
-    taksitOranlari: { '3': 4.5 },
-    ortakOdeme: false,
-    guvenliOdeme: true,
-    hataModu: false,
-    apiTipi: '',
-    vadeTutari: 0,
     ...overrides,
   };
 }
