@@ -25,3 +25,15 @@ export class ScrollPosition {
 export function isAtEnd(offset: number, maxOffset: number): boolean {
   return maxOffset - offset <= 1;
 }
+
+/** What a scroll box tells of its position (an element's own fields). */
+export interface ScrollBox {
+  readonly scrollTop: number;
+  readonly scrollHeight: number;
+  readonly clientHeight: number;
+}
+
+/** Reports a scroll box's position, so the owner can tell whether its end is in view. */
+export function reportBoxPosition(box: ScrollBox, position: ScrollPosition): void {
+  position.report(box.scrollTop, Math.max(0, box.scrollHeight - box.clientHeight));
+}

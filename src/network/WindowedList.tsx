@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import type { ScrollPosition } from './ScrollPosition';
+import { reportBoxPosition, type ScrollPosition } from './ScrollPosition';
 
 export interface WindowedListProps {
   count: number;
@@ -13,11 +13,6 @@ export interface WindowedListProps {
   testId?: string;
   /** Above the rows, inside the scroll box. */
   header?: ReactNode;
-}
-
-/** Reports the box's position, so the owner can tell whether its end is in view. */
-function report(el: HTMLElement, position: ScrollPosition): void {
-  position.report(el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight));
 }
 
 /**
@@ -45,7 +40,7 @@ export function WindowedList({
   });
   useEffect(() => {
     const el = box.current;
-    if (el) report(el, position);
+    if (el) reportBoxPosition(el, position);
   }, [count, position]);
   const items = virtualizer.getVirtualItems();
   return (
@@ -54,7 +49,7 @@ export function WindowedList({
       role="list"
       aria-label={label}
       data-testid={testId}
-      onScroll={(e) => report(e.currentTarget, position)}
+      onScroll={(e) => reportBoxPosition(e.currentTarget, position)}
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
       {header}

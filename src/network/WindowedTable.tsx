@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { ScrollPosition } from './ScrollPosition';
+import { reportBoxPosition, type ScrollPosition } from './ScrollPosition';
 
 export interface TableColumn<Row> {
   heading: string;
@@ -28,10 +28,6 @@ export interface WindowedTableProps<Row> {
 
 const ROW_HEIGHT = 48;
 const HEADING_HEIGHT = 48;
-
-function report(el: HTMLElement, position: ScrollPosition): void {
-  position.report(el.scrollTop, Math.max(0, el.scrollHeight - el.clientHeight));
-}
 
 /**
  * A data table that draws only the rows near the screen. One box scrolls both ways under a
@@ -63,7 +59,7 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
   });
   useEffect(() => {
     const el = box.current;
-    if (el) report(el, position);
+    if (el) reportBoxPosition(el, position);
   }, [rows.length, position]);
   const template = columns
     .map((c) => (c.width ? `${c.width}px` : `minmax(80px, ${c.share ?? 1}fr)`))
@@ -84,7 +80,7 @@ export function WindowedTable<Row>(props: WindowedTableProps<Row>) {
       aria-label={label}
       aria-rowcount={rows.length + 1}
       data-testid={testId}
-      onScroll={(e) => report(e.currentTarget, position)}
+      onScroll={(e) => reportBoxPosition(e.currentTarget, position)}
       style={{
         flex: '1 1 auto',
         minHeight: 0,
