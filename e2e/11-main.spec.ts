@@ -157,6 +157,9 @@ test('a member’s drawer opens from the account page with the seven entries', a
   // A page opened from the menu returns to the open drawer.
   await menu.getByRole('button', { name: 'Adres Defterim' }).click();
   await expect(page.getByTestId('page-AdresListesiPage')).toBeVisible();
+  // The book loads its list under the loading dialog, which takes no back key: back once it is read.
+  await expect(page.getByTestId('address-card').first()).toBeVisible();
+  await expect(page.getByTestId('dialog-LoadingDialog')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('account-drawer')).toHaveAttribute('data-open', 'true');
 

@@ -71,6 +71,9 @@ test('each area’s code loads when the user first opens one of its pages, not b
   await page.getByTestId('account-drawer-menu').getByText('Adres Defterim').click();
   await expect(page.getByTestId('page-AdresListesiPage')).toBeVisible();
   expect(requested).toContain('AdresListesiPage');
+  // The book loads its list under the loading dialog, which takes no back key: back once it is read.
+  await expect(page.getByTestId('address-card').first()).toBeVisible();
+  await expect(page.getByTestId('dialog-LoadingDialog')).toHaveCount(0);
   await page.goBack();
   await page.getByTestId('account-drawer-close').click();
   await tab(page, 'Ana Sayfa').click();
