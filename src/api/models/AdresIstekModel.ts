@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../platform/json';
 import type { FieldsOf } from '../read';
 import type { AdresModel } from './AdresModel';
+import { requestHeadJson } from './requestHead';
 
 /**
  * Body of POST `/Uye/AdresGuncelle` (`istekKaynagi` 1, with the record) and of POST
@@ -28,11 +29,7 @@ export class AdresIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       adresNu: this.adresNu,
       uyeAdresKayit: this.uyeAdresKayit?.toJson() ?? null,
     };

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../platform/json';
 import type { FieldsOf } from '../read';
+import { requestHeadJson } from './requestHead';
 
 /** Body of POST `/Uye/AdresListesi`: whose address book, in which language and site. */
 export class AdresListesiIstekModel {
@@ -20,11 +21,7 @@ export class AdresListesiIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
     };
   }
 }

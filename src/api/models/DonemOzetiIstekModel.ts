@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../platform/json';
 import { appState } from '../appState';
+import { requestHeadJson } from './requestHead';
 
 /** The numbers a report request takes from the session when its owner is created. */
 export interface ReportRequestOwner {
@@ -59,11 +60,7 @@ export class DonemOzetiIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       sponsorNu: this.sponsorNu,
       ekipUyeNu: this.ekipUyeNu,
       donemNu: this.donemNu,

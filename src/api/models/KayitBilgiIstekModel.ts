@@ -1,6 +1,7 @@
 import { appState } from '../appState';
 import type { FieldsOf } from '../read';
 import type { JsonObject } from '../../platform/json';
+import { requestHeadJson } from './requestHead';
 
 /** Body of POST `/Uye/KayitBilgi`: whose registration record to load, in which language. */
 export class KayitBilgiIstekModel {
@@ -37,11 +38,7 @@ export class KayitBilgiIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
     };
   }
 }

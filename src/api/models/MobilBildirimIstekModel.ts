@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../platform/json';
 import { appState } from '../appState';
+import { requestHeadJson } from './requestHead';
 
 /**
  * Body of the three notification requests. The member, language and site are taken once, when
@@ -40,11 +41,7 @@ export class MobilBildirimIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       getToken: this.getToken,
       bildirimNu: this.bildirimNu,
       okundu: this.okundu,

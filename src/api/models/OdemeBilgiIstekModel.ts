@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../platform/json';
 import type { FieldsOf } from '../read';
 import type { KartBilgileriModel } from './KartBilgileriModel';
+import { requestHeadJson } from './requestHead';
 
 /**
  * Body of POST `/Odeme/OdemeBilgi` (the payment information of a saved order) and, with the typed
@@ -21,11 +22,7 @@ export class OdemeBilgiIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       siparisNu: this.siparisNu,
       kartBilgileri: this.kartBilgileri.toJson(),
     };

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../platform/json';
 import type { FieldsOf } from '../read';
+import { requestHeadJson } from './requestHead';
 
 /** Body of POST `/genel/SMSOnayKodu`: where the back end sends the code. */
 export class SMSOnayKoduIstekModel {
@@ -16,11 +17,7 @@ export class SMSOnayKoduIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       cepNo: this.cepNo,
     };
   }

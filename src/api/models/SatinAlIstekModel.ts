@@ -2,6 +2,7 @@ import type { JsonObject } from '../../platform/json';
 import { appState } from '../appState';
 import type { PromosyonSecenekModel } from './PromosyonSecenekModel';
 import type { SepetSatiriModel } from './SepetSatiriModel';
+import { requestHeadJson } from './requestHead';
 
 /** The order's own choices inside the purchase request; each later step fills its fields. */
 export class SatinAlParametreModel {
@@ -100,11 +101,7 @@ export class SatinAlIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       satinAlParametre: this.satinAlParametre.toJson(),
       promosyonParametre: this.promosyonParametre.toJson(),
       sepetUrunler: (this.sepetUrunler ?? []).map((line) => line.toJson()),

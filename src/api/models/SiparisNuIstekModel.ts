@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../platform/json';
 import type { FieldsOf } from '../read';
+import { requestHeadJson } from './requestHead';
 
 /** The body of the requests about one order (0 as `siparisNu` for the order list). */
 export class SiparisNuIstekModel {
@@ -16,11 +17,7 @@ export class SiparisNuIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       siparisNu: this.siparisNu,
     };
   }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../platform/json';
+import { requestHeadJson } from './requestHead';
 
 /** Body of GET `/Icerik/TekSayfa`: one content page by number and site. */
 export class TekSayfaIstekModel {
@@ -16,11 +17,7 @@ export class TekSayfaIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       nu: this.nu,
       sayfaGrubu: this.sayfaGrubu,
     };

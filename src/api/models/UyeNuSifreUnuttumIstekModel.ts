@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../platform/json';
 import { mask } from '../../platform/log';
 import type { FieldsOf } from '../read';
+import { requestHeadJson } from './requestHead';
 
 /**
  * Body of POST `/Uye/sifremiUnuttum` and `/Uye/uyeNumaramiUnuttum`. `girisAlanTipi` means member
@@ -38,11 +39,7 @@ export class UyeNuSifreUnuttumIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       girisAlanTipi: this.girisAlanTipi,
       uyeNo: this.uyeNo,
       cepNo: this.cepNo,

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../platform/json';
 import type { FieldsOf } from '../read';
+import { requestHeadJson } from './requestHead';
 
 /**
  * Body of POST `/Uye/UyeVarMi`: is the e-mail address or the mobile number taken? The two flags
@@ -29,11 +30,7 @@ export class UyeVarMiIstekModel {
 
   toJson(): JsonObject {
     return {
-      refreshToken: this.refreshToken,
-      uyeNu: this.uyeNu,
-      dilNu: this.dilNu,
-      siteNu: this.siteNu,
-      istekKaynagi: this.istekKaynagi,
+      ...requestHeadJson(this),
       eposta: this.eposta,
       epostaKontrolEt: this.epostaKontrolEt,
       cepNo: this.cepNo,
