@@ -119,7 +119,6 @@ export class PromosyonSecController extends Controller {
   readonly progressStep = new Rx(0);
   readonly progress = new Rx(0);
   readonly hasSeveralGroups = new Rx(false);
-  private closed = false;
 
   constructor(private readonly api: PromotionApi = promotionApi) {
     super();
@@ -189,15 +188,11 @@ export class PromosyonSecController extends Controller {
     this.runSoon(() => this.start());
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   private async start(): Promise<void> {
     try {
       await this.loadPromotions();
     } finally {
-      if (!this.closed) {
+      if (!this.isClosed) {
         this.isLoaded.value = true;
         this.update();
       }
@@ -209,7 +204,7 @@ export class PromosyonSecController extends Controller {
     request.promosyonParametre.promosyonGenelToplam =
       this.shopping.sharedCartReply.value?.sepetBilgi.promosyonGenelToplam ?? 0;
     const reply = await this.api.promosyonUrunler(request);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.promotionReply.value = reply;
     this.selectionModel.value = undefined;
     if (!reply) return;

@@ -30,7 +30,6 @@ export class PuanYenilePromosyonController extends Controller {
   /** An answer is being carried out. */
   readonly answering = new Rx(false);
   private readonly services: OfferServices;
-  private closed = false;
 
   constructor(services: Pick<OfferServices, 'open'> & Partial<OfferServices>) {
     super();
@@ -68,15 +67,11 @@ export class PuanYenilePromosyonController extends Controller {
     this.runSoon(() => this.start());
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   private async start(): Promise<void> {
     try {
       await this.loadOffer();
     } finally {
-      if (!this.closed) {
+      if (!this.isClosed) {
         this.isLoaded.value = true;
         this.update();
       }
@@ -100,7 +95,7 @@ export class PuanYenilePromosyonController extends Controller {
     parameters.urunAlacaginiKullan = this.useProductCredit;
     request.promosyonParametre = parameters;
     const reply = await this.services.api.puanYenilePromosyonUrunler(request);
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.offerReply.value = reply;
     this.selectionModel.value = undefined;
     // A count above 0 without any group is nothing to offer either.
@@ -159,7 +154,7 @@ export class PuanYenilePromosyonController extends Controller {
   /** The promotion choice when rights are left (−1 included), else checkout. */
   async continueAfterOffer(pushNext = true): Promise<void> {
     const count = await this.fetchPromotionProductCount();
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.services.open(
       count !== 0 ? 'PromosyonSecPage' : 'SiparisTamamlaPage',
       this.useProductCredit,
