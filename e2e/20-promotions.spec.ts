@@ -1,21 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { API, journal, resetStandin, setFault, shot, startAsGuest } from './support/app';
+import { API, journal, logIn, resetStandin, setFault, shot, startAsGuest } from './support/app';
 
 // Spending the promotion rights of a priced cart, the point-renewal offer, and the home page's
 // promotional products, walked as a member and as a guest.
 
 const FIRST = { number: '100001', password: 'Talvo2024', nu: 5001 };
 const CREDIT = { number: '100003', password: 'Talvo2026', nu: 5003 };
-
-async function logIn(page: Page, member: { number: string; password: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('page-GirisYapPage')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await page.getByLabel('Üye Numarası').fill(member.number);
-  await page.getByLabel('Şifre', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await expect(page.getByTestId('page-MainPage')).toBeVisible({ timeout: 15_000 });
-}
 
 async function promotionCase(request: APIRequestContext, uyeNu: number, kind: string): Promise<void> {
   const reply = await request.put(`${API}/__control/promotions/${uyeNu}`, { data: { case: kind } });
