@@ -22,6 +22,7 @@ import {
   type AdresListesiControllerOptions,
 } from './AdresListesiController';
 import { MemberPageBar } from './MemberPageBar';
+import { lineClamp } from '../views/lineClamp';
 
 const EDIT_GREEN = '#22C3A6';
 const DELETE_RED = '#EF5350';
@@ -143,10 +144,7 @@ const AddressCard = memo(function AddressCard({
             style={{
               fontSize: 14,
               color: '#4A4A4A',
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
               overflowWrap: 'anywhere',
             }}
           >

@@ -13,6 +13,7 @@ import { animateIntoView } from '../views/small/timedScroll';
 import { colors } from '../views/theme';
 import type { SiparisTamamlaController } from './SiparisTamamlaController';
 import { SECTION_BLUE } from './TeslimatAdresiSection';
+import { lineClamp } from '../views/lineClamp';
 
 const MUTED_BLUE = '#5F839B';
 const DISABLED_TEXT = '#F0EEF1';
@@ -125,14 +126,7 @@ export function SiparisKaydetBar({
             transition: 'background-color 200ms',
           }}
         >
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+          <span style={lineClamp(3)}>
             {placing ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : controller.payButtonText()}
           </span>
         </ButtonBase>

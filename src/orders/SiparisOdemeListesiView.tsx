@@ -2,6 +2,7 @@ import { useTranslations } from '../api/AppTranslations';
 import type { SiparisOdemeModel } from '../api/models/SiparisOdemeModel';
 import { BlockHeading, InfoRow, Panel } from './detailParts';
 import { paymentRows } from './orderDetailRows';
+import { lineClamp } from '../views/lineClamp';
 
 /** The first payment of an order: on the detail page, or as the current payment of a change. */
 export function SiparisOdemeListesiView({
@@ -25,10 +26,7 @@ export function SiparisOdemeListesiView({
           style={{
             fontWeight: 700,
             color: '#9E9E9E',
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(4),
             margin: '0 0 8px',
           }}
         >

@@ -13,6 +13,7 @@ import { APP_TEXT_COLOR } from '../views/small/AppText';
 import { BlockHeading } from './detailParts';
 import { scoreText } from './orderFormat';
 import { unitPriceText } from './orderDetailRows';
+import { lineClamp } from '../views/lineClamp';
 
 /** Where the order lines' pictures lie: the setting names the small-picture folder itself. */
 export function productImageUrl(urunResmi: string): string {
@@ -139,10 +140,7 @@ export function SiparisUrunListesiView({
                   <strong
                     style={{
                       fontSize: 16,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...lineClamp(2),
                     }}
                   >
                     {line.adi}
@@ -195,10 +193,7 @@ export function OrderProductDialog({ line }: { line: SiparisUrunModel }) {
       />
       <span
         style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(4),
           textAlign: 'center',
         }}
       >

@@ -12,6 +12,7 @@ import { showAppDialog } from '../views/dialogs/showAppDialog';
 import { formatPrice } from '../views/format/formatPrice';
 import { NetworkImage } from '../views/small/NetworkImage';
 import { colors } from '../views/theme';
+import { lineClamp } from '../views/lineClamp';
 
 /** The unit price without tax. */
 export function netUnitPrice(product: UrunModel): number {
@@ -107,10 +108,7 @@ const CheckoutProductCard = memo(function CheckoutProductCard({
       <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <strong
           style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             fontSize: 15,
             marginBottom: 4,
           }}
@@ -194,10 +192,7 @@ export function ProductPriceDetailsDialog({ product }: { product: UrunModel }) {
       <ProductPicture product={product} width={130} height={188} fit="contain" />
       <span
         style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(4),
           textAlign: 'center',
         }}
       >

@@ -14,6 +14,7 @@ import { showToast } from '../views/feedback/showToast';
 import { colors } from '../views/theme';
 import { askApproval } from './ApprovalDialog';
 import { UrunlerController } from './UrunlerController';
+import { lineClamp } from '../views/lineClamp';
 
 /** The plus icon of a product at its order limit. */
 export const LIMIT_ICON_COLOR = '#5F839B';
@@ -151,10 +152,7 @@ export function AddToCartControl({
         lineHeight: 1.15,
         px: 1,
         '& .label': {
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         },
       }}
     >

@@ -16,6 +16,7 @@ import { closeSnackbarsAndWait } from './cartPageLogic';
 import { SepetController } from './SepetController';
 import { showPriceDetails } from './showPriceDetails';
 import { UrunlerController } from './UrunlerController';
+import { lineClamp } from '../views/lineClamp';
 
 export const CART_EDGE_COLOR = '#3498DB';
 const CARD_FACE = '#F4F9FB';
@@ -56,10 +57,7 @@ export function CartLineCard({ product, line }: { product: UrunModel; line: Sepe
           fontWeight: 600,
           textAlign: 'center',
           cursor: 'pointer',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
         }}
       >
         {product.adi}

@@ -1,22 +1,15 @@
-import type { CSSProperties } from 'react';
 import type { UrunModel } from '../api/models/UrunModel';
 import { formatPrice } from '../views/format/formatPrice';
 import { colors } from '../views/theme';
 import { priceCurrency } from './priceCurrency';
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
+import { lineClamp } from '../views/lineClamp';
 
 /** The list price, grey and struck through. */
 export function ListPrice({ product, lines = 2 }: { product: UrunModel; lines?: number }) {
   return (
     <span
       data-testid="list-price"
-      style={{ ...clamp(lines), color: '#8A8A8A', textDecoration: 'line-through', fontSize: 13 }}
+      style={{ ...lineClamp(lines), color: '#8A8A8A', textDecoration: 'line-through', fontSize: 13 }}
     >
       {formatPrice(product.fiyati, { symbol: priceCurrency() })}
     </span>

@@ -33,6 +33,7 @@ import { UrunlerController } from './UrunlerController';
 import { useBusy } from './useBusy';
 import { unitPriceWithVat } from './vat';
 import './promotionMotion.css';
+import { lineClamp } from '../views/lineClamp';
 
 const BAR = '#B8C7CB';
 const MUTED_ICON = '#5F839B';
@@ -217,16 +218,7 @@ function ProductCard({
             color: colors.text,
           }}
         >
-          <span
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.urunAdi ?? ''}
-          </span>
+          <span style={lineClamp(3)}>{product.urunAdi ?? ''}</span>
         </span>
       </ButtonBase>
       <div

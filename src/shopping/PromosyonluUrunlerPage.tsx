@@ -15,6 +15,7 @@ import { colors } from '../views/theme';
 import { ListPrice } from './ProductPrices';
 import { UrunDetayPage } from './UrunDetayPage';
 import './promotionProducts.css';
+import { lineClamp } from '../views/lineClamp';
 
 /** Columns of the promotion grid: 4 only on a screen wider than 600 px. */
 export function promotionGridColumns(width: number): number {
@@ -88,10 +89,7 @@ function PromotionGrid({ products }: { products: readonly UrunModel[] }) {
               style={{
                 fontSize: 15,
                 color: colors.text,
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...lineClamp(3),
               }}
             >
               {product.adi}

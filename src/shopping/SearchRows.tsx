@@ -7,6 +7,7 @@ import { NetworkImage } from '../views/small/NetworkImage';
 import { colors } from '../views/theme';
 import { AddToCartControl } from './AddToCartControl';
 import { ListPrice, MemberPrice, ProductPrices } from './ProductPrices';
+import { lineClamp } from '../views/lineClamp';
 
 const PICTURE = 76;
 
@@ -14,10 +15,7 @@ const nameStyle = {
   fontSize: 15,
   lineHeight: '19px',
   color: colors.text,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
   overflowWrap: 'anywhere',
 } as const;
 

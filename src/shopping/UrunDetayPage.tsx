@@ -15,6 +15,7 @@ import { scoreText } from './priceCurrency';
 import { productDetailUrl } from './productDetailUrl';
 import { ListPrice, MemberPrice } from './ProductPrices';
 import { showPriceDetails } from './showPriceDetails';
+import { lineClamp } from '../views/lineClamp';
 
 /**
  * One product: name, picture, code and, by case, score and prices; the back end's description
@@ -85,10 +86,7 @@ function UrunDetayView({ product, promotionMode }: { product: UrunModel; promoti
           fontWeight: 'bold',
           textAlign: 'center',
           color: colors.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(10),
           overflowWrap: 'anywhere',
           flexShrink: 0,
         }}

@@ -14,6 +14,7 @@ import { NetworkImage } from '../views/small/NetworkImage';
 import { colors } from '../views/theme';
 import { priceCurrency, scoreText } from './priceCurrency';
 import { unitPriceWithoutVat, unitPriceWithVat } from './vat';
+import { lineClamp } from '../views/lineClamp';
 
 /** Label over value (the detail page), or label and value on one row (the cart line). */
 export type PairLayout = 'stacked' | 'row';
@@ -95,10 +96,7 @@ function PriceDetails({ product, layout }: { product: UrunModel; layout: PairLay
           fontSize: 15,
           color: colors.text,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(10),
           marginBottom: 8,
         }}
       >

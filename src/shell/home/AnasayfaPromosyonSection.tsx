@@ -8,6 +8,7 @@ import { colors } from '../../views/theme';
 import type { AnasayfaController } from '../AnasayfaController';
 import { RemoteImage } from './RemoteImage';
 import { SectionHeader } from './SectionHeader';
+import { lineClamp } from '../../views/lineClamp';
 
 const GREEN = '#4CAF50';
 
@@ -74,10 +75,7 @@ function PromotionCard({ product }: { product: UrunModel }) {
             lineHeight: '16px',
             height: 48,
             color: colors.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(3),
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
           }}

@@ -8,6 +8,7 @@ import { colors } from '../../views/theme';
 import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { newsDetailUrl } from './newsDetailUrl';
 import { RemoteImage } from './RemoteImage';
+import { lineClamp } from '../../views/lineClamp';
 
 /** One news item: its title, then its picture or its web page from the back end. */
 export class HaberDetayPage extends Page {
@@ -43,10 +44,7 @@ function HaberDetayView({ item }: { item: HaberlerModel }) {
           fontWeight: 'bold',
           fontSize: 18,
           color: colors.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 10,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(10),
           overflowWrap: 'anywhere',
           flexShrink: 0,
         }}

@@ -12,6 +12,7 @@ import type { AnasayfaController } from '../AnasayfaController';
 import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { newsCardDelayMs, newsGridColumns } from './newsGridColumns';
 import { RemoteImage } from './RemoteImage';
+import { lineClamp } from '../../views/lineClamp';
 
 const CELL_HEIGHT = 350;
 const BAND = 'rgba(97, 97, 97, 0.85)';
@@ -107,10 +108,7 @@ function NewsGridCard({ item, delayMs }: { item: HaberlerModel; delayMs: number 
             style={{
               fontSize: 15,
               lineHeight: '20px',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(3),
               overflowWrap: 'anywhere',
             }}
           >

@@ -4,6 +4,7 @@ import type { HaberlerModel } from '../../api/models/HaberlerModel';
 import { pages } from '../../pages';
 import { colors } from '../../views/theme';
 import { RemoteImage } from './RemoteImage';
+import { lineClamp } from '../../views/lineClamp';
 
 const GREY_BAND = '#E0E0E0';
 
@@ -40,10 +41,7 @@ export function NewsCard({ item }: { item: HaberlerModel }) {
             padding: '3px 8px',
             fontSize: 13,
             lineHeight: '17px',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             overflowWrap: 'anywhere',
           }}
         >

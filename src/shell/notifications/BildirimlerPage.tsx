@@ -4,7 +4,7 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import DraftsOutlined from '@mui/icons-material/DraftsOutlined';
 import MailRounded from '@mui/icons-material/MailRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { t, useTranslations } from '../../api/AppTranslations';
 import type { MobilBildirimModel } from '../../api/models/MobilBildirimModel';
 import { log } from '../../platform/log';
@@ -21,6 +21,7 @@ import { RemoteImage } from '../home/RemoteImage';
 import { SimplePageBar } from '../../views/small/SimplePageBar';
 import { openNotificationSettings } from './openNotificationSettings';
 import { SwipeToDelete } from './SwipeToDelete';
+import { lineClamp } from '../../views/lineClamp';
 
 const GREY = '#8A8A8A';
 /** A row with a two-line message and a picture, before it is measured. */
@@ -166,12 +167,6 @@ function NotificationRow({ notification }: { notification: MobilBildirimModel })
   );
 }
 
-function clamp(lines: number) {
-  return {
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical' as const,
-    overflow: 'hidden',
-    overflowWrap: 'anywhere' as const,
-  };
+function clamp(lines: number): CSSProperties {
+  return { ...lineClamp(lines), overflowWrap: 'anywhere' };
 }

@@ -19,6 +19,7 @@ import { useFormScope } from './AppForm';
 import type { FocusNode } from './FocusNode';
 import { applyFormatters, type TextInputFormatter } from './inputFormatters';
 import type { TextController } from './TextController';
+import { lineClamp } from '../lineClamp';
 
 export type KeyboardType =
   | 'text'
@@ -347,8 +348,5 @@ export function AppTextField(props: AppTextFieldProps) {
 }
 
 const errorTextStyle = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
 } as const;
