@@ -120,7 +120,7 @@ function buildEndpoints(): Endpoints {
 
 /**
  * One wrapper per back-end endpoint. Each builds the body, sends it through the request routine
- * and reads the reply with its model's reader (downloaded on first use where the table says so); no retry, no status check, no dialog of its own
- * beyond the unreadable reply.
+ * and reads the reply with its model's reader (downloaded on first use where the table says so);
+ * no retry, no status check, no dialog of its own beyond the unreadable reply.
  */
 export const ApiEndpoints: Endpoints = buildEndpoints();
